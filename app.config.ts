@@ -1,0 +1,59 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// CommonJS so that jest.setup and scripts can share the same reader without a TS loader.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readBuildSettings } = require('./build-settings.js') as {
+  readBuildSettings: (env: NodeJS.ProcessEnv) => Record<string, string>;
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Morrowgrace',
+    slug: 'morrowgrace',
+    version: '5',
+    orientation: 'default',
+    scheme: ['fabrinoV3', 'fabrinov3'],
+    userInterfaceStyle: 'light',
+    backgroundColor: '#FFFFFF',
+    assetBundlePatterns: ['assets/**/*', 'downloaded_assets/**/*'],
+    android: {
+      package: 'com.tavelline.morrowgrace',
+      versionCode: 2895,
+    },
+    ios: {
+      bundleIdentifier: 'com.tavelline.morrowgrace',
+      buildNumber: '2895',
+      infoPlist: {
+        NSUserTrackingUsageDescription:
+          'This identifier will be used to deliver personalized ads to you.',
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: 'Morrowgrace',
+    },
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-screen-orientation',
+      'expo-tracking-transparency',
+      '@react-native-firebase/app',
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: buildSettings.admobAndroidAppId,
+          iosAppId: buildSettings.admobIosAppId,
+        },
+      ],
+      ['onesignal-expo-plugin', { mode: 'production' }],
+      '@sentry/react-native',
+      ['expo-build-properties', { android: { minSdkVersion: 24 } }],
+    ],
+    extra: {
+      buildSettings,
+    },
+  };
+};
