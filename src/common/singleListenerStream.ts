@@ -50,7 +50,8 @@ export class SingleListenerStream<T> {
   private scheduleFlush(): void {
     if (this.flushScheduled || !this.listener) return;
     this.flushScheduled = true;
-    queueMicrotask(() => {
+    // A resolved promise rather than queueMicrotask: fake clocks in tests replace the latter.
+    void Promise.resolve().then(() => {
       this.flushScheduled = false;
       while (this.listener && this.held.length > 0) {
         this.listener(this.held.shift() as T);

@@ -1,0 +1,2 @@
+export * from './port';
+export { hmacSha1, utf8Bytes } from './nobleHmac';

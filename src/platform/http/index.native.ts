@@ -1,0 +1,2 @@
+export * from './port';
+export { createHttpClient, httpGet } from './fetchClient';

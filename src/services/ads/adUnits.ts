@@ -1,0 +1,177 @@
+import { devLog } from '../../common/log';
+import {
+  type FullScreenCallbacks,
+  type InterstitialAd,
+  loadInterstitialAd,
+} from '../../platform/mobileAds';
+import { logAnalyticsEvent } from '../analytics/analytics';
+import { currentReportingService } from '../reporting/reportingService';
+
+import { initAdMob } from './adNetwork';
+
+/** After a failed load a unit waits this long before it asks the network again. */
+export const INTERSTITIAL_LOAD_BACKOFF_MS = 30000;
+
+/** A configured ad unit. `startAdNetwork` answers true once the unit's network is ready. */
+export abstract class AdUnit {
+  abstract startAdNetwork(): Promise<boolean>;
+}
+
+/** What a banner unit belongs to once start-up has run (the banner registry). */
+export interface BannerUnitOwner {
+  readonly units: readonly BannerAdUnit[];
+}
+
+export abstract class BannerAdUnit extends AdUnit {
+  abstract owner: BannerUnitOwner | null;
+  abstract readonly adUnitId: string;
+}
+
+/**
+ * The side of the interstitial manager a unit sees: the navigation that waits for the ad on
+ * screen, which the unit runs once the ad is gone.
+ */
+export interface InterstitialUnitOwner {
+  pendingNavigation: (() => void) | null;
+}
+
+export abstract class InterstitialAdUnit extends AdUnit {
+  abstract readonly adUnitId: string;
+  abstract owner: InterstitialUnitOwner | null;
+  abstract readonly loaded: boolean;
+  abstract readonly loading: boolean;
+  /** Starts a load unless the unit is waiting out a failed one; returns at once. */
+  abstract loadInterstitial(): void;
+  /** Shows the loaded ad; does nothing without one. */
+  abstract showInterstitial(): void;
+}
+
+export abstract class NativeAdUnit extends AdUnit {
+  abstract readonly adUnitId: string;
+}
+
+export class AdMobBannerUnit extends BannerAdUnit {
+  owner: BannerUnitOwner | null = null;
+  readonly adUnitId: string;
+
+  constructor(adUnitId: string) {
+    super();
+    this.adUnitId = adUnitId;
+  }
+
+  startAdNetwork(): Promise<boolean> {
+    return initAdMob();
+  }
+
+  override toString(): string {
+    return `AdMobBannerUnit(${this.adUnitId})`;
+  }
+}
+
+export class AdMobInterstitialUnit extends InterstitialAdUnit {
+  readonly adUnitId: string;
+  owner: InterstitialUnitOwner | null = null;
+  loaded = false;
+  loading = false;
+  /** The loaded ad, or the one on screen until it is dismissed or fails to show. */
+  ad: InterstitialAd | null = null;
+  lastFailedLoadAt = 0;
+
+  constructor(adUnitId: string) {
+    super();
+    this.adUnitId = adUnitId;
+  }
+
+  startAdNetwork(): Promise<boolean> {
+    return initAdMob();
+  }
+
+  loadInterstitial(): void {
+    if (Date.now() < this.lastFailedLoadAt + INTERSTITIAL_LOAD_BACKOFF_MS) return;
+    // A unit that already has an ad ready (or coming) keeps it: a second request would drop the
+    // first ad without disposing it.
+    if (this.loading || this.loaded) return;
+    this.loading = true;
+    this.loaded = false;
+    loadInterstitialAd(this.adUnitId, {
+      onLoaded: (ad) => this.onAdLoaded(ad),
+      onFailedToLoad: () => this.onAdFailedToLoad(),
+    });
+  }
+
+  showInterstitial(): void {
+    const ad = this.ad;
+    if (!this.loaded || ad === null) return;
+    // Cleared before the ad is on screen, so one ad is never shown twice.
+    this.loaded = false;
+    ad.show();
+  }
+
+  private onAdLoaded(ad: InterstitialAd): void {
+    this.loaded = true;
+    this.loading = false;
+    this.ad = ad;
+    ad.setFullScreenCallbacks(this.fullScreenCallbacks(ad));
+  }
+
+  private onAdFailedToLoad(): void {
+    // Load failures are expected (no fill, no network); they are only remembered for the back-off.
+    this.lastFailedLoadAt = Date.now();
+    this.loaded = false;
+    this.loading = false;
+  }
+
+  private fullScreenCallbacks(ad: InterstitialAd): FullScreenCallbacks {
+    return {
+      onImpression: () => {
+        void logAnalyticsEvent('v3-imp-interstitial-ad', { name: 'adMobInterstitial' });
+        void currentReportingService().sendImpressionEvent();
+        devLog(
+          `Admob interstitial imp ${String(ad)} loaded: ${ad.mediationAdapterClassName ?? 'null'}`,
+          { name: 'ads' },
+        );
+      },
+      onDismissed: () => this.onAdGone(ad),
+      onFailedToShow: () => this.onAdGone(ad),
+    };
+  }
+
+  /** The shown ad is closed or could not show: the waiting page opens and a new ad loads. */
+  private onAdGone(ad: InterstitialAd): void {
+    const owner = this.owner;
+    const proceed = owner?.pendingNavigation ?? null;
+    try {
+      if (owner && proceed) {
+        owner.pendingNavigation = null;
+        proceed();
+      }
+    } finally {
+      // Even a navigation that throws must not leave the unit without its next ad.
+      ad.dispose();
+      // A load that finished while this ad was on screen has put its own ad here; keep that one.
+      if (this.ad === ad) this.ad = null;
+      this.loadInterstitial();
+    }
+  }
+
+  override toString(): string {
+    return `AdMobInterstitialUnit(${this.adUnitId})`;
+  }
+}
+
+export class AdMobNativeUnit extends NativeAdUnit {
+  readonly adUnitId: string;
+
+  constructor(adUnitId: string) {
+    super();
+    this.adUnitId = adUnitId;
+  }
+
+  startAdNetwork(): Promise<boolean> {
+    return initAdMob();
+  }
+
+  override toString(): string {
+    return `AdMobNativeUnit(${this.adUnitId})`;
+  }
+}
