@@ -1,0 +1,64 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+const STROKE_WIDTH = 4;
+const TURN_MS = 1000;
+
+export interface SplashIndicatorProps {
+  /** Side of the square box the ring is drawn in. */
+  readonly size: number;
+  /** CSS colour text. */
+  readonly color: string;
+  readonly testID?: string;
+}
+
+/**
+ * An indeterminate circular progress indicator: a ring of stroke 4 with a quarter left open,
+ * turning without end. Drawn with a bordered view so it needs no vector library.
+ */
+export function SplashIndicator({ size, color, testID }: SplashIndicatorProps) {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // The web has no native animation driver.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+
+  const rotate = useMemo(
+    () => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }),
+    [turn],
+  );
+  return (
+    <View
+      style={{ width: size, height: size }}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityState={{ busy: true }}
+    >
+      <Animated.View
+        style={[
+          styles.ring,
+          {
+            borderRadius: size / 2,
+            borderColor: color,
+            borderTopColor: 'transparent',
+            transform: [{ rotate }],
+          },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: STROKE_WIDTH },
+});

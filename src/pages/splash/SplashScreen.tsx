@@ -1,0 +1,104 @@
+import { useContext, useEffect, useRef } from 'react';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { AppConfigContext, useAppNavigator } from '../../app/context';
+import { type ActivityConfig, type ImageModule } from '../../config/activity';
+import { type AppConfig, type SplashConfig } from '../../config/appConfig';
+import { navigationHub } from '../../navigation/navigationHub';
+import { currentReportingService } from '../../services/reporting/reportingService';
+import { argbToCss } from '../../theme/colors';
+import { useLaunchNoticeModel } from '../launchNotice/LaunchNoticeHost';
+
+import { SplashController } from './splashController';
+import { SplashIndicator } from './SplashIndicator';
+import { alignedOffset, splashIndicatorAlignment } from './splashLayout';
+
+/** The activity of the first entry whose route is the home route. */
+export function findHomeActivity(
+  config: Pick<AppConfig, 'activities' | 'homeRoute'>,
+): ActivityConfig {
+  const entry = config.activities.find((e) => e.config.routePath === config.homeRoute);
+  if (!entry) throw new Error(`No activity has the home route ${config.homeRoute}`);
+  return entry.config;
+}
+
+function imageSource(module: ImageModule): ImageSourcePropType {
+  if (typeof module === 'string') return { uri: module };
+  return module as ImageSourcePropType;
+}
+
+export interface SplashScreenProps {
+  /** The app's splash and home activity (from the root providers) unless given. */
+  readonly splash?: SplashConfig | null;
+  readonly homeActivity?: ActivityConfig;
+}
+
+/**
+ * The first route: the splash picture with its progress indicator. It waits for the launch
+ * notice, then for the splash wait, and leaves for home through the hub, so an interstitial may
+ * show on the way; home then replaces every route.
+ */
+export function SplashScreen(props: SplashScreenProps) {
+  const config = useContext(AppConfigContext);
+  const navigator = useAppNavigator();
+  const launchNotice = useLaunchNoticeModel();
+  const splash = props.splash ?? config?.splash;
+  if (!splash) throw new Error('The splash screen needs a splash configuration');
+  const homeActivity = props.homeActivity ?? (config && findHomeActivity(config));
+  if (!homeActivity) throw new Error('The splash screen needs the home activity');
+
+  // The wait lives as long as the route; the leaving reads whatever navigator is current then.
+  const target = useRef({ navigator, homeActivity, splash });
+  useEffect(() => {
+    target.current = { navigator, homeActivity, splash };
+  });
+
+  useEffect(() => {
+    const controller = new SplashController({
+      splash: target.current.splash,
+      launchNotice,
+      delayStream: () => currentReportingService().splashDelayStream,
+      leave: () => {
+        const { navigator: nav, homeActivity: home } = target.current;
+        const hub = navigationHub();
+        void hub.navigate(home, () => hub.replaceWithHome(nav, home));
+      },
+    });
+    controller.start();
+    return () => controller.dispose();
+  }, [launchNotice]);
+
+  const { width, height } = useWindowDimensions();
+  const alignment = splashIndicatorAlignment(width, height, splash);
+  const { left, top } = alignedOffset(alignment, width, height, splash.indicatorSize);
+
+  return (
+    <View style={styles.screen} testID="splash.screen">
+      <Image
+        source={imageSource(splash.backgroundImage.source)}
+        style={StyleSheet.absoluteFill}
+        resizeMode="cover"
+        // The picture only fills the background; a cheap resize is enough for it.
+        resizeMethod="resize"
+      />
+      <View style={[styles.indicator, { left, top }]} pointerEvents="none">
+        <SplashIndicator
+          size={splash.indicatorSize}
+          color={argbToCss(splash.indicatorColor)}
+          testID="splash.indicator"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden' },
+  indicator: { position: 'absolute' },
+});
