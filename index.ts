@@ -1,5 +1,9 @@
+import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 
-import { FirstScreen } from './src/app/FirstScreen';
+import { AppHost } from './src/app/AppHost';
+import { main } from './src/app/main';
 
-registerRootComponent(FirstScreen);
+// The root component is registered before anything else runs; it draws what start-up hands it.
+registerRootComponent(AppHost);
+void main();

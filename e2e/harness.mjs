@@ -9,6 +9,10 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import buildSettingsModule from '../build-settings.js';
+
+const reportingHost = buildSettingsModule.readBuildSettings(process.env).reportingHost;
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const distDir = path.resolve(here, '..', process.env.MORROWGRACE_DIST ?? 'dist');
 
@@ -41,7 +45,10 @@ export function startServer(root = distDir) {
     }
     if (!existsSync(file) || statSync(file).isDirectory()) {
       const candidate = path.join(file, 'index.html');
-      file = existsSync(candidate) && !path.extname(url.pathname) ? candidate : path.join(root, 'index.html');
+      file =
+        existsSync(candidate) && !path.extname(url.pathname)
+          ? candidate
+          : path.join(root, 'index.html');
       if (path.extname(url.pathname) && !existsSync(path.join(root, url.pathname))) {
         res.writeHead(404).end();
         return;
@@ -53,7 +60,10 @@ export function startServer(root = distDir) {
   return new Promise((resolve) => {
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address();
-      resolve({ url: `http://127.0.0.1:${port}`, close: () => new Promise((r) => server.close(r)) });
+      resolve({
+        url: `http://127.0.0.1:${port}`,
+        close: () => new Promise((r) => server.close(r)),
+      });
     });
   });
 }
@@ -67,7 +77,7 @@ function findChromium() {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install Debian\'s chromium or set MORROWGRACE_CHROMIUM');
+  throw new Error("No Chromium found: install Debian's chromium or set MORROWGRACE_CHROMIUM");
 }
 
 export async function launchBrowser() {
@@ -89,7 +99,11 @@ export async function launchBrowser() {
  * A fresh browser context (empty storage) whose page records console lines and page errors.
  * Requests that leave 127.0.0.1 are refused unless a test routes them itself.
  */
-export async function openApp(browser, baseUrl, { path: route = '/', initScript } = {}) {
+export async function openApp(
+  browser,
+  baseUrl,
+  { path: route = '/', initScript, beforeGoto = false } = {},
+) {
   const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
@@ -103,8 +117,33 @@ export async function openApp(browser, baseUrl, { path: route = '/', initScript 
     consoleLines.push({ type: msg.type(), text: msg.text() });
   });
   page.on('pageerror', (err) => errors.push(err));
-  await page.goto(baseUrl + route);
-  return { context, page, consoleLines, errors };
+  const goto = () => page.goto(baseUrl + route);
+  // A test that routes requests before the app's first one asks to open the page itself.
+  if (!beforeGoto) await goto();
+  return { context, page, consoleLines, errors, goto };
+}
+
+/** Console lines of the developer log that match `re`. */
+export function devLogCount({ consoleLines }, re) {
+  return consoleLines.filter((l) => re.test(l.text)).length;
+}
+
+/**
+ * Answers every request to the maker's reporting server with `reply(url)` as JSON. The host is
+ * the build setting's (the placeholder unless the build set one).
+ */
+export async function routeReportingHost(context, reply) {
+  await context.route(
+    (url) => url.hostname === reportingHost,
+    async (route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(reply(url)),
+      });
+    },
+  );
 }
 
 /** Console errors that are the app's own, not refused outside requests. */

@@ -69,7 +69,10 @@ export function toAppRoute(r: StackRoute): AppRoute {
  * Turns two successive states of the root stack into the navigator notifications the observers
  * expect: routes pushed on top, routes popped off the top, or a top route replaced by another.
  */
-export function diffRoutes(before: AnyState | undefined, after: AnyState | undefined): RouteChange[] {
+export function diffRoutes(
+  before: AnyState | undefined,
+  after: AnyState | undefined,
+): RouteChange[] {
   const a = stackRoutes(before);
   const b = stackRoutes(after);
   let common = 0;
@@ -82,17 +85,29 @@ export function diffRoutes(before: AnyState | undefined, after: AnyState | undef
     const below = b[common - 1];
     pushed.forEach((r, i) => {
       const previous = i === 0 ? (popped[0] ?? below) : pushed[i - 1];
-      changes.push({ kind: 'replace', route: toAppRoute(r), previous: previous && toAppRoute(previous) });
+      changes.push({
+        kind: 'replace',
+        route: toAppRoute(r),
+        previous: previous && toAppRoute(previous),
+      });
     });
     return changes;
   }
   popped.forEach((r, i) => {
     const uncovered = i + 1 < popped.length ? popped[i + 1] : a[common - 1];
-    changes.push({ kind: 'pop', route: toAppRoute(r), previous: uncovered && toAppRoute(uncovered) });
+    changes.push({
+      kind: 'pop',
+      route: toAppRoute(r),
+      previous: uncovered && toAppRoute(uncovered),
+    });
   });
   pushed.forEach((r, i) => {
     const previous = i === 0 ? a[common - 1] : pushed[i - 1];
-    changes.push({ kind: 'push', route: toAppRoute(r), previous: previous && toAppRoute(previous) });
+    changes.push({
+      kind: 'push',
+      route: toAppRoute(r),
+      previous: previous && toAppRoute(previous),
+    });
   });
   return changes;
 }

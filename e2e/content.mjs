@@ -1,0 +1,20 @@
+// Route paths of this build's content, read from the generated modules so the browser tests follow
+// the content rather than copying it.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const generated = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../src/config/generated',
+);
+const dashboards = readFileSync(path.join(generated, 'dashboards.ts'), 'utf8');
+
+function match(re, what) {
+  const m = dashboards.match(re);
+  if (!m) throw new Error(`No ${what} in the generated dashboards`);
+  return m[1];
+}
+
+export const homeRoute = match(/HOME_ROUTE = '([^']+)'/, 'home route');
+export const firstGalleryRoute = match(/'(\/photogallery_\d{10}_[0-9a-f]{10})'/, 'gallery route');

@@ -1,0 +1,126 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  type LinkingOptions,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ReactElement, useMemo, useRef } from 'react';
+
+import { AppNavigatorContext } from '../app/context';
+import { type AppConfig } from '../config/appConfig';
+import { wrapWithLaunchNotice } from '../pages/launchNotice';
+import { CrashReportRouteObserver } from '../services/crashReports/navigationObserver';
+import { argbToCss } from '../theme/colors';
+import { type AppTheme } from '../theme/types';
+import { RIGHT_TO_LEFT_LANGUAGES, supportedLocales } from './locales';
+import { navigationHub } from './navigationHub';
+import { type AppNavigator } from './navigator';
+import { createAppNavigator, diffRoutes, type RouteChange } from './navigatorAdapter';
+import {
+  ActivityRouteObserver,
+  OrientationRouteObserver,
+  type RouteObserver,
+} from './routeObservers';
+import { buildRouteTable, routePaths } from './routeTable';
+
+const Stack = createNativeStackNavigator();
+
+function navigationTheme(theme: AppTheme): Theme {
+  return {
+    ...DefaultTheme,
+    colors: {
+      ...DefaultTheme.colors,
+      primary: argbToCss(theme.primaryColor),
+      background: argbToCss(theme.scaffoldBackgroundColor),
+      card: argbToCss(theme.primaryColor),
+      border: argbToCss(theme.dividerColor),
+    },
+  };
+}
+
+function notify(observers: readonly RouteObserver[], change: RouteChange): void {
+  for (const o of observers) {
+    if (change.kind === 'push') o.didPush(change.route, change.previous);
+    else if (change.kind === 'pop') o.didPop(change.route, change.previous);
+    else o.didReplace?.(change.route, change.previous);
+  }
+}
+
+/** The root navigator's key and the app's navigator operations over it, made once per root. */
+export interface RootNavigatorKey {
+  readonly ref: NavigationContainerRefWithCurrent<ParamListBase>;
+  readonly navigator: AppNavigator;
+}
+
+export function createRootNavigatorKey(): RootNavigatorKey {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  return { ref, navigator: createAppNavigator(ref) };
+}
+
+interface RootAppViewProps {
+  readonly config: AppConfig;
+  readonly navigatorKey: RootNavigatorKey;
+}
+
+function RootAppView({ config, navigatorKey }: RootAppViewProps) {
+  const { ref: navigatorRef, navigator } = navigatorKey;
+  const table = useMemo(() => buildRouteTable(config), [config]);
+  const observers = useMemo<readonly RouteObserver[]>(
+    () => [
+      new OrientationRouteObserver(),
+      new CrashReportRouteObserver(),
+      new ActivityRouteObserver(config.activities, navigationHub()),
+    ],
+    [config],
+  );
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({ prefixes: ['fabrinoV3://', 'fabrinov3://'], config: { screens: routePaths(table) } }),
+    [table],
+  );
+  // The app speaks the first supported locale; a right-to-left one turns the layout around.
+  const direction = useMemo(() => {
+    const [locale] = supportedLocales();
+    return locale && RIGHT_TO_LEFT_LANGUAGES.has(locale.languageCode) ? 'rtl' : 'ltr';
+  }, []);
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const onState = (state: NavigationState | undefined) => {
+    const changes = diffRoutes(lastState.current, state);
+    lastState.current = state;
+    for (const change of changes) notify(observers, change);
+  };
+
+  return (
+    <AppNavigatorContext.Provider value={navigator}>
+      <NavigationContainer
+        ref={navigatorRef}
+        linking={linking}
+        direction={direction}
+        theme={navigationTheme(config.theme)}
+        documentTitle={{ formatter: () => config.displayName }}
+        onReady={() => onState(navigatorRef.getRootState())}
+        onStateChange={onState}
+      >
+        {wrapWithLaunchNotice(
+          <Stack.Navigator
+            initialRouteName={table.initialRoute}
+            screenOptions={{ headerShown: false }}
+          >
+            {[...table.routes].map(([name, Page]) => (
+              <Stack.Screen key={name} name={name} component={Page} />
+            ))}
+          </Stack.Navigator>,
+        )}
+      </NavigationContainer>
+    </AppNavigatorContext.Provider>
+  );
+}
+
+/** The app view: route table, first route, title, theme, notice wrapper and observers. */
+export function buildRootApp(config: AppConfig, navigatorKey: RootNavigatorKey): ReactElement {
+  return <RootAppView config={config} navigatorKey={navigatorKey} />;
+}

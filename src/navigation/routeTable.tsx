@@ -1,0 +1,105 @@
+import { type ComponentType } from 'react';
+
+import {
+  AboutConfig,
+  type ActivityConfig,
+  CustomPageConfig,
+  DashboardConfig,
+  PhotoGalleryConfig,
+  SPLASH_ROUTE,
+} from '../config/activity';
+import { type AppConfig } from '../config/appConfig';
+import { type ActivityEntry } from '../config/entries';
+import { useAppConfig } from '../app/context';
+import { ActivityTitlePage } from '../pages/activityTitle/ActivityTitlePage';
+import { SplashScreen } from '../pages/splash/SplashScreen';
+
+/** A page builder: the component the navigator draws for one route. */
+export type PageBuilder = ComponentType;
+
+type ConfigClass<C extends ActivityConfig> = abstract new (...args: never[]) => C;
+
+/**
+ * The page builder of one entry: it reads the app configuration, takes the first entry with the
+ * same route path (so a duplicated path shows the first entry's page), and checks that it is of
+ * the kind the entry promises.
+ */
+function entryPageBuilder<C extends ActivityConfig>(
+  own: ActivityEntry,
+  kind: ConfigClass<C>,
+  Page: ComponentType<{ activity: C }>,
+): PageBuilder {
+  function EntryPage() {
+    const config = useAppConfig();
+    const entry = config.activities.find((e) => e.config.routePath === own.config.routePath) ?? own;
+    const activity = entry.config;
+    if (!(activity instanceof kind)) {
+      throw new Error(
+        `Route ${own.config.routePath} holds ${String(activity)}, not the page's kind`,
+      );
+    }
+    return <Page activity={activity} />;
+  }
+  EntryPage.displayName = `${own.config.kindName}Page`;
+  return EntryPage;
+}
+
+export function buildAboutPage(entry: ActivityEntry): PageBuilder {
+  return entryPageBuilder(entry, AboutConfig, ActivityTitlePage);
+}
+
+export function buildDashboardPage(entry: ActivityEntry): PageBuilder {
+  return entryPageBuilder(entry, DashboardConfig, ActivityTitlePage);
+}
+
+export function buildPhotoGalleryPage(entry: ActivityEntry): PageBuilder {
+  return entryPageBuilder(entry, PhotoGalleryConfig, ActivityTitlePage);
+}
+
+export function buildCustomPage(entry: ActivityEntry): PageBuilder {
+  return entryPageBuilder(entry, CustomPageConfig, ActivityTitlePage);
+}
+
+function pageBuilderOf(entry: ActivityEntry): PageBuilder {
+  switch (entry.entryKind) {
+    case 'about':
+      return buildAboutPage(entry);
+    case 'dashboard':
+      return buildDashboardPage(entry);
+    case 'photoGallery':
+      return buildPhotoGalleryPage(entry);
+    case 'customPage':
+      return buildCustomPage(entry);
+  }
+}
+
+/** The "/splash" page: the splash screen with the configured splash and the home activity. */
+export function buildSplashRoute(config: AppConfig): PageBuilder {
+  const home = config.activities.find((e) => e.config.routePath === config.homeRoute);
+  if (!home) throw new Error(`No activity has the home route ${config.homeRoute}`);
+  const splash = config.splash;
+  function SplashRoute() {
+    return <SplashScreen splash={splash} homeActivity={home?.config} />;
+  }
+  return SplashRoute;
+}
+
+export interface RouteTable {
+  /** Route name to page builder, in insertion order; a later entry replaces an earlier one. */
+  readonly routes: ReadonlyMap<string, PageBuilder>;
+  readonly initialRoute: string;
+}
+
+export function buildRouteTable(config: AppConfig): RouteTable {
+  const routes = new Map<string, PageBuilder>();
+  for (const entry of config.activities) routes.set(entry.config.routePath, pageBuilderOf(entry));
+  if (config.splash) routes.set(SPLASH_ROUTE, buildSplashRoute(config));
+  return { routes, initialRoute: config.splash ? SPLASH_ROUTE : config.homeRoute };
+}
+
+/** Browser paths of the routes: the route name without its leading slash. */
+export function routePaths(table: RouteTable): Record<string, string> {
+  const paths: Record<string, string> = {};
+  for (const name of table.routes.keys()) paths[name] = name.replace(/^\//, '');
+  return paths;
+}
