@@ -95,6 +95,12 @@ const definitions = {
     pattern: /^https:\/\/\S+$/,
     note: "the publisher's page in the app store (the about page's button)",
   },
+  featuredAppStoreUrl: {
+    env: 'MORROWGRACE_FEATURED_APP_STORE_URL',
+    fallback: 'https://play.google.com/store/apps/details?id=com.example.featured',
+    pattern: /^https:\/\/\S+$/,
+    note: "store page of the other publisher's app the home dashboard features",
+  },
   previewAds: {
     env: 'MORROWGRACE_PREVIEW_ADS',
     fallback: 'on',

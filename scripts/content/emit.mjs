@@ -239,8 +239,7 @@ export const homeDashboardTiles = lazy(
           titleStyle: tileTextStyle(20),
           subtitleStyle: tileTextStyle(20),
           captionColor: ${argb(0x00f1f7f5)},
-          // The build supplies the featured app's store page; the publisher's page stands in.
-          url: buildSettings().publisherStoreUrl,
+          url: buildSettings().featuredAppStoreUrl,
         }),
       ],
       [

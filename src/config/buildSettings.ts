@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { definitions } from '../../build-settings.js';
 import { lazy } from '../common/lazy';
 
 /**
@@ -23,32 +24,14 @@ export interface BuildSettings {
   readonly admobAndroidAppId: string;
   readonly admobIosAppId: string;
   readonly publisherStoreUrl: string;
+  readonly featuredAppStoreUrl: string;
   readonly previewAds: 'on' | 'off' | 'fail-load' | 'fail-show';
 }
 
-const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-const adUnitId = /^ca-app-pub-\d{16}\/\d{10}$/;
-const admobAppId = /^ca-app-pub-\d{16}~\d{10}$/;
-const analyticsKey = /^([A-Z0-9]{20})?$/;
-
-const forms: { readonly [K in keyof BuildSettings]: RegExp } = {
-  pushAppId: uuid,
-  projectId: /^\d{7}$/,
-  androidAnalyticsKey: analyticsKey,
-  iosAnalyticsKey: analyticsKey,
-  reportingHost: /^[a-z0-9.-]+(:\d+)?$/i,
-  appUuid: uuid,
-  signingKey: /^[0-9a-f]{8}$/i,
-  buildId: /^\d{7}$/,
-  crashReportDsn: /^https:\/\/[0-9a-f]{32}@[a-z0-9.-]+\/\d{7}$/,
-  bannerAdUnitId: adUnitId,
-  interstitialAdUnitId: adUnitId,
-  nativeAdUnitId: adUnitId,
-  admobAndroidAppId: admobAppId,
-  admobIosAppId: admobAppId,
-  publisherStoreUrl: /^https:\/\/\S+$/,
-  previewAds: /^(on|off|fail-load|fail-show)$/,
-};
+// The forms live with the build's own reader, so the build and the app check the same thing.
+const forms = Object.fromEntries(
+  Object.entries(definitions).map(([name, d]) => [name, d.pattern]),
+) as { readonly [K in keyof BuildSettings]: RegExp };
 
 export class BuildSettingsError extends Error {
   constructor(message: string) {
