@@ -5,7 +5,15 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'android/*', 'ios/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {
@@ -16,12 +24,12 @@ module.exports = defineConfig([
         'error',
         {
           selector:
-            "CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(signingKey|dsn|secret)$/]",
+            'CallExpression[callee.object.name=/^(console|logger)$/] Identifier[name=/^(signingKey|dsn|secret)$/]',
           message: 'Do not log keys or secrets.',
         },
         {
           selector:
-            "CallExpression[callee.name=/^(devLog|debugPrint|print)$/] Identifier[name=/^(signingKey|dsn|secret)$/]",
+            'CallExpression[callee.name=/^(devLog|debugPrint|print)$/] Identifier[name=/^(signingKey|dsn|secret)$/]',
           message: 'Do not log keys or secrets.',
         },
       ],

@@ -1,12 +1,12 @@
 import { useFonts } from 'expo-font';
-import { type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type AppConfig } from '../config/appConfig';
-import { buildRootApp, createRootNavigatorKey } from '../navigation/rootApp';
+import { buildRootApp, createRootNavigatorKey, type RootNavigatorKey } from '../navigation/rootApp';
 import { fontMap } from '../theme/fonts';
 import { paperThemeFor } from '../theme/paperTheme';
 import { type AppState } from './appState';
@@ -17,8 +17,13 @@ export interface RootAppProps {
   readonly appState: AppState;
 }
 
-/** The providers every page finds by type: the app configuration and the toolkit's own. */
-function RootProviders({ config, children }: { config: AppConfig; children: ReactNode }) {
+/**
+ * Services that live with the root view rather than with a page. Runs once, when the root view's
+ * state is created; this build has none yet that need the root navigator.
+ */
+export function initRootServices(_config: AppConfig, _navigatorKey: RootNavigatorKey): void {}
+
+function Providers({ config, children }: { config: AppConfig; children: ReactNode }) {
   const [paperTheme] = useState(() => paperThemeFor(config.theme));
   // Fonts are bundled; text draws in the fallback face for the moment they take to register,
   // rather than holding the first frame back.
@@ -34,10 +39,25 @@ function RootProviders({ config, children }: { config: AppConfig; children: Reac
   );
 }
 
+/**
+ * The provider tree every page finds its shared objects in (the app configuration first), with
+ * the app view as its child.
+ */
+export function buildRootProviders(
+  config: AppConfig,
+  navigatorKey: RootNavigatorKey,
+): ReactElement {
+  return <Providers config={config}>{buildRootApp(config, navigatorKey)}</Providers>;
+}
+
 /** The root view: owns the root navigator's key for as long as the app runs. */
 export function RootApp({ config }: RootAppProps) {
-  const [navigatorKey] = useState(createRootNavigatorKey);
-  return <RootProviders config={config}>{buildRootApp(config, navigatorKey)}</RootProviders>;
+  const [navigatorKey] = useState(() => {
+    const key = createRootNavigatorKey();
+    initRootServices(config, key);
+    return key;
+  });
+  return buildRootProviders(config, navigatorKey);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -38,10 +38,35 @@ describe('value equality', () => {
     ['subclass is another type', new Point(1), new OtherPoint(1), false],
     ['empty list equals every instance', new Empty('x'), new Empty('y'), true],
     ['sets by content', new Holder(new Set([1, 2])), new Holder(new Set([2, 1])), true],
-    ['sets of values', new Holder(new Set([new Point(1)])), new Holder(new Set([new Point(1)])), true],
+    [
+      'sets of values',
+      new Holder(new Set([new Point(1)])),
+      new Holder(new Set([new Point(1)])),
+      true,
+    ],
     ['sets differ', new Holder(new Set([1, 2])), new Holder(new Set([1, 3])), false],
-    ['maps by content', new Holder(new Map([['a', [1]], ['b', [2]]])), new Holder(new Map([['b', [2]], ['a', [1]]])), true],
-    ['maps differ in value', new Holder(new Map([['a', 1]])), new Holder(new Map([['a', 2]])), false],
+    [
+      'maps by content',
+      new Holder(
+        new Map([
+          ['a', [1]],
+          ['b', [2]],
+        ]),
+      ),
+      new Holder(
+        new Map([
+          ['b', [2]],
+          ['a', [1]],
+        ]),
+      ),
+      true,
+    ],
+    [
+      'maps differ in value',
+      new Holder(new Map([['a', 1]])),
+      new Holder(new Map([['a', 2]])),
+      false,
+    ],
     ['nested values', new Holder([new Point(1, ['t'])]), new Holder([new Point(1, ['t'])]), true],
     ['plain objects by identity', new Holder({ a: 1 }), new Holder({ a: 1 }), false],
     ['same plain object', new Holder(identity), new Holder(identity), true],
@@ -55,7 +80,9 @@ describe('value equality', () => {
   });
 
   it('hashes differ for different values often enough to be useful', () => {
-    const hashes = new Set(Array.from({ length: 100 }, (_, i) => new Point(i, [String(i)]).hashCode()));
+    const hashes = new Set(
+      Array.from({ length: 100 }, (_, i) => new Point(i, [String(i)]).hashCode()),
+    );
     expect(hashes.size).toBe(100);
   });
 });
