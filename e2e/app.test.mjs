@@ -13,18 +13,18 @@ import {
 
 const NAVIGATION_EVENT = /Analytics event \(preview, nothing sent\): v3-navigation/;
 
-describe('start-up in a browser', () => {
-  let server;
-  let browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
+let server;
+let browser;
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
 
+describe('start-up in a browser', () => {
   it('walks notice, splash and home, and shows no notice after a reload', async () => {
     const app = await openApp(browser, server.url);
     const { page } = app;
@@ -78,17 +78,6 @@ describe('start-up in a browser', () => {
 });
 
 describe('maker-server reporting in a browser', () => {
-  let server;
-  let browser;
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-    await server?.close();
-  });
-
   it('pings at launch, and again when the app comes back from the background', async () => {
     const app = await openApp(browser, server.url, { beforeGoto: true });
     const requests = [];

@@ -3,19 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { type DeviceOrientation, type OrientationLockName, orientationLockFor } from './port';
+import { type DeviceOrientation, orientationLockFor } from './port';
+
+import { orientationLocks } from './orientationLocks';
 
 export * from './port';
-
-const locks: Record<OrientationLockName, ScreenOrientation.OrientationLock> = {
-  all: ScreenOrientation.OrientationLock.ALL,
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  portraitDown: ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
-  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
-  landscapeRight: ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
-};
 
 const iosOrientations: Record<DeviceOrientation, ScreenOrientation.Orientation> = {
   landscapeRight: ScreenOrientation.Orientation.LANDSCAPE_RIGHT,
@@ -34,7 +26,7 @@ export async function setPreferredOrientations(
   const lock = orientationLockFor(orientations);
   try {
     if (lock !== undefined) {
-      await ScreenOrientation.lockAsync(locks[lock]);
+      await ScreenOrientation.lockAsync(orientationLocks[lock]);
     } else if (Platform.OS === 'ios') {
       await ScreenOrientation.lockPlatformAsync({
         screenOrientationArrayIOS: orientations.map((o) => iosOrientations[o]),

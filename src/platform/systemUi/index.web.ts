@@ -1,18 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { type DeviceOrientation, type OrientationLockName, orientationLockFor } from './port';
+import { type DeviceOrientation, orientationLockFor } from './port';
+
+import { orientationLocks } from './orientationLocks';
 
 export * from './port';
-
-const locks: Record<OrientationLockName, ScreenOrientation.OrientationLock> = {
-  all: ScreenOrientation.OrientationLock.ALL,
-  portrait: ScreenOrientation.OrientationLock.PORTRAIT,
-  landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
-  portraitUp: ScreenOrientation.OrientationLock.PORTRAIT_UP,
-  portraitDown: ScreenOrientation.OrientationLock.PORTRAIT_DOWN,
-  landscapeLeft: ScreenOrientation.OrientationLock.LANDSCAPE_LEFT,
-  landscapeRight: ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
-};
 
 /**
  * Asks the browser for the lock. Desktop browsers reject every lock (only installed or
@@ -24,7 +16,7 @@ export async function setPreferredOrientations(
   const lock = orientationLockFor(orientations);
   if (lock === undefined) return;
   try {
-    await ScreenOrientation.lockAsync(locks[lock]);
+    await ScreenOrientation.lockAsync(orientationLocks[lock]);
   } catch {
     // Not lockable here.
   }
