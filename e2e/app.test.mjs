@@ -67,6 +67,18 @@ describe('start-up in a browser', () => {
     await app.context.close();
   });
 
+  it('covers a wide window with the splash picture', async () => {
+    const app = await openApp(browser, server.url, { viewport: { width: 1280, height: 720 } });
+    const splash = app.page.getByTestId('splash.screen');
+    await splash.waitFor({ timeout: 15000 });
+    const picture = await splash.evaluate((el) => {
+      const r = el.firstElementChild.getBoundingClientRect();
+      return [r.left, r.top, r.width, r.height];
+    });
+    assert.deepEqual(picture, [0, 0, 1280, 720]);
+    await app.context.close();
+  });
+
   it('opens a typed activity address on that route', async () => {
     const app = await openApp(browser, server.url, { path: firstGalleryRoute });
     await routeReportingHost(app.context, () => ({}));

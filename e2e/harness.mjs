@@ -102,9 +102,14 @@ export async function launchBrowser() {
 export async function openApp(
   browser,
   baseUrl,
-  { path: route = '/', initScript, beforeGoto = false } = {},
+  {
+    path: route = '/',
+    initScript,
+    beforeGoto = false,
+    viewport = { width: 412, height: 846 },
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 846 } });
+  const context = await browser.newContext({ viewport });
   await context.route(
     (url) => url.hostname !== '127.0.0.1',
     (r) => r.abort('blockedbyclient'),

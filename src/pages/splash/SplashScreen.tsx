@@ -82,7 +82,7 @@ export function SplashScreen(props: SplashScreenProps) {
     <View style={styles.screen} testID="splash.screen">
       <Image
         source={imageSource(splash.backgroundImage.source)}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
         // The picture only fills the background; a cheap resize is enough for it.
         resizeMethod="resize"
@@ -101,4 +101,6 @@ export function SplashScreen(props: SplashScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   indicator: { position: 'absolute' },
+  // The size is set outright: a bundled picture otherwise keeps its own pixel size on the web.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });
