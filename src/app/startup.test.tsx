@@ -63,6 +63,8 @@ beforeEach(() => {
   resetReportingService();
   resetFirebaseAnalyticsService();
   fakeHttp.replyJson({});
+  // Start-up hands error texts to the debug-print hook; keep them out of the test output.
+  setDebugPrintHook(silentDebugPrint);
 });
 
 afterEach(() => {
@@ -190,6 +192,7 @@ describe('start-up order', () => {
   });
 
   it('silences the debug-print hook, starts the client, then sets the scope', async () => {
+    resetDebugPrintHook();
     const seen: string[] = [];
     const off = addDevLogTransport(() => {});
     jest.spyOn(console, 'log').mockImplementation((m: string) => {
