@@ -3,6 +3,7 @@ import {
   debugPrint,
   resetDebugPrintHook,
   setDebugPrintHook,
+  silentDebugPrint,
 } from '../common/log';
 import { AppConfig } from '../config/appConfig';
 import { buildAppConfig } from '../config/content';
