@@ -1,2 +1,3 @@
+// One client for every platform: the phones and the browser share fetch.
 export * from './port';
 export { createHttpClient, httpGet } from './fetchClient';

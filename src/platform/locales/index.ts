@@ -4,6 +4,7 @@ import { type DeviceLocale, toDeviceLocale } from './port';
 
 export * from './port';
 
+/** The device's languages (navigator.languages in a browser), as the localization library reads them. */
 export function preferredLocales(): readonly DeviceLocale[] {
   try {
     return getLocales().flatMap((l) => toDeviceLocale(l) ?? []);

@@ -1,2 +1,0 @@
-export * from './port';
-export { observeAppLifecycle } from './appStateObserver';

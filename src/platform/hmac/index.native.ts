@@ -1,2 +1,0 @@
-export * from './port';
-export { hmacSha1, utf8Bytes } from './nobleHmac';

@@ -1,3 +1,0 @@
-// Pure JavaScript, so the browser runs the same code as the phones (WebCrypto would be async).
-export * from './port';
-export { hmacSha1, utf8Bytes } from './nobleHmac';

@@ -1,3 +1,0 @@
-// The browser's fetch is the same client the phones use.
-export * from './port';
-export { createHttpClient, httpGet } from './fetchClient';
