@@ -12,7 +12,7 @@ import { type AppConfig } from '../config/appConfig';
 import { type ActivityEntry } from '../config/entries';
 import { useAppConfig } from '../app/context';
 import { ActivityTitlePage } from '../pages/activityTitle/ActivityTitlePage';
-import { SplashScreen } from '../pages/splash/SplashScreen';
+import { findHomeActivity, SplashScreen } from '../pages/splash/SplashScreen';
 
 /** A page builder: the component the navigator draws for one route. */
 export type PageBuilder = ComponentType;
@@ -75,11 +75,10 @@ function pageBuilderOf(entry: ActivityEntry): PageBuilder {
 
 /** The "/splash" page: the splash screen with the configured splash and the home activity. */
 export function buildSplashRoute(config: AppConfig): PageBuilder {
-  const home = config.activities.find((e) => e.config.routePath === config.homeRoute);
-  if (!home) throw new Error(`No activity has the home route ${config.homeRoute}`);
+  const homeActivity = findHomeActivity(config);
   const splash = config.splash;
   function SplashRoute() {
-    return <SplashScreen splash={splash} homeActivity={home?.config} />;
+    return <SplashScreen splash={splash} homeActivity={homeActivity} />;
   }
   return SplashRoute;
 }
