@@ -22,19 +22,16 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${publicConfigHas
 // - inline requires: a module runs when one of its imports is first used rather than when the
 //   importing module runs (React Native's own default; a module imported only for its side
 //   effects still runs in place);
-// - function expressions handed to a call are wrapped in parentheses by the minifier, which V8
-//   takes as a sign to compile them as the script streams in: every module body is such a
-//   function, and most of those in the first bundle run at once. Hermes compiles ahead of time on
-//   the phones, where the parentheses change nothing.
+// - the minifier (metro-minifier.js) puts parentheses around functions, which V8 takes as a sign
+//   to compile them as the script streams in: every module body is such a function, and most of
+//   those in the first bundle run at once. Hermes compiles ahead of time on the phones, where the
+//   parentheses change nothing.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig?.output, wrap_func_args: true },
-};
+config.transformer.minifierPath = require.resolve('./metro-minifier.js');
 
 /**
  * Modules the web build resolves to nothing, with the reason for each. The phone builds keep them.

@@ -158,6 +158,17 @@ export function instrument(config) {
   };
   if (document.documentElement) observe();
   else document.addEventListener('readystatechange', observe, { once: true });
+  // A watched path changes with the address, which no mutation reports: without this, a page
+  // whose address follows its drawing would count as painted only at the next interval tick.
+  for (const method of ['pushState', 'replaceState']) {
+    const original = history[method];
+    history[method] = function (...args) {
+      const result = original.apply(this, args);
+      check();
+      return result;
+    };
+  }
+  window.addEventListener('popstate', check);
   // Layout can change without a mutation (a picture that loads, a resize).
   setInterval(check, 100);
 }

@@ -82,7 +82,7 @@ export const ${g.key}Gallery = lazy(
       interstitialAdTypes: [${interstitial.map(q).join(', ')}],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
 ${images}
       ],
       columns: 3,

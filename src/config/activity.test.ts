@@ -42,6 +42,7 @@ describe('value equality of the activity model', () => {
       gallery({ images: new GalleryImageSource([image(1), image(2)]) }),
       true,
     ],
+    ['same fields, images from a builder', gallery({ images: () => [image(1), image(2)] }), true],
     ['images in another order', gallery({ images: [image(2), image(1)] }), false],
     ['one image title differs', gallery({ images: [image(1), image(2, 'Tuesday')] }), false],
     ['another route', gallery({ routePath: '/photogallery_1617360155_ad6b5d2a5c' }), false],
@@ -72,6 +73,19 @@ describe('value equality of the activity model', () => {
     expect(base.equals(other)).toBe(equal);
     expect(other.equals(base)).toBe(equal);
     if (equal) expect(other.hashCode()).toBe(base.hashCode());
+  });
+
+  it('builds images handed as a builder on the first read, once', () => {
+    const build = jest.fn(() => [image(1), image(2)]);
+    const source = gallery({ images: build }).images;
+    expect(build).not.toHaveBeenCalled();
+    const first = source.images;
+    expect(source.images).toBe(first);
+    expect(first.map((i) => i.image.path)).toEqual([
+      'downloaded_assets/g/file_1.png',
+      'downloaded_assets/g/file_2.png',
+    ]);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('leaves derived and extra fields out: dashboard tiles, about store link', () => {

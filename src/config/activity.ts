@@ -134,13 +134,32 @@ export class GalleryImage extends ValueObject {
   }
 }
 
-/** The images of a gallery in display order. */
+/**
+ * The images of a gallery in display order. Handed a builder, the source makes its list on the
+ * first read and keeps it: start-up then makes none of the galleries' images (each one names a
+ * bundled picture module that would otherwise run), only the galleries that are opened do.
+ */
 export class GalleryImageSource extends ValueObject {
-  readonly images: readonly GalleryImage[];
+  private list: readonly GalleryImage[] | null;
+  private build: (() => readonly GalleryImage[]) | null;
 
-  constructor(images: readonly GalleryImage[]) {
+  constructor(images: readonly GalleryImage[] | (() => readonly GalleryImage[])) {
     super();
-    this.images = images;
+    if (typeof images === 'function') {
+      this.list = null;
+      this.build = images;
+    } else {
+      this.list = images;
+      this.build = null;
+    }
+  }
+
+  get images(): readonly GalleryImage[] {
+    if (this.list === null) {
+      this.list = this.build?.() ?? [];
+      this.build = null;
+    }
+    return this.list;
   }
 
   get props(): readonly unknown[] {
@@ -301,7 +320,7 @@ export abstract class ActivityConfig extends ValueObject {
 }
 
 export interface PhotoGalleryConfigOptions extends ActivityConfigOptions {
-  images?: GalleryImageSource | readonly GalleryImage[];
+  images?: GalleryImageSource | readonly GalleryImage[] | (() => readonly GalleryImage[]);
   columns?: number;
   tileStyle?: GridTileStyle;
   /** The two switches the grid hands unchanged to the full-screen viewer. */

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
   Pressable,
   StyleSheet,
   Text,
+  type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -26,7 +27,7 @@ import { pickNativeAd } from '../../services/ads/nativeAdSlot';
 import { nativeAdRegistry } from '../../services/ads/registries';
 import { argbToCss } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
-import { type AppTextStyle, type RoundedRectangle } from '../../theme/types';
+import { type AppTheme, type Argb, type RoundedRectangle } from '../../theme/types';
 import { textStyleOf, usePageTheme } from '../frame/pageTheme';
 import { openUrlOutside } from '../web/openUrlOutside';
 
@@ -62,31 +63,107 @@ function imageSource(module: ImageModule): ImageSourcePropType {
   return module as ImageSourcePropType;
 }
 
-function marginStyle(m: EdgeInsets): ViewStyle {
-  return { marginLeft: m.left, marginTop: m.top, marginRight: m.right, marginBottom: m.bottom };
+/**
+ * The styles of one tile, made on its first drawing and kept with the tile: a dashboard draws
+ * again on every layout pass, and its tiles never change.
+ */
+function memoByTile<T extends object, R>(make: (tile: T) => R): (tile: T) => R {
+  const made = new WeakMap<T, R>();
+  return (tile) => {
+    let value = made.get(tile);
+    if (value === undefined) {
+      value = make(tile);
+      made.set(tile, value);
+    }
+    return value;
+  };
 }
 
-function cardStyle(shape: RoundedRectangle, color: number): ViewStyle {
-  return { backgroundColor: argbToCss(color), borderRadius: shape.radius, overflow: 'hidden' };
+/**
+ * A style registered with the toolkit: on the web, a set of shared classes rather than an inline
+ * style worked out again at every drawing.
+ */
+function registered<S extends ViewStyle | TextStyle>(style: S): S {
+  return StyleSheet.create({ style }).style as S;
 }
 
-/** The outline, painted over the card's content. */
-function CardBorder({ shape }: { readonly shape: RoundedRectangle }) {
-  if (!shape.border) return null;
-  return (
-    <View
-      pointerEvents="none"
-      style={[
-        StyleSheet.absoluteFill,
-        {
-          borderRadius: shape.radius,
-          borderWidth: shape.border.width,
-          borderColor: argbToCss(shape.border.color),
-        },
-      ]}
-    />
-  );
+interface CardStyles {
+  /** The card itself, inside its margins: colour, corners, and the clip of its content. */
+  readonly card: ViewStyle;
+  /** The outline, painted over the card's content; null without one. */
+  readonly border: ViewStyle | null;
 }
+
+function makeCardStyles({
+  margin,
+  shape,
+  cardColor,
+}: {
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangle;
+  readonly cardColor: Argb;
+}): CardStyles {
+  const card = registered<ViewStyle>({
+    flex: 1,
+    marginLeft: margin.left,
+    marginTop: margin.top,
+    marginRight: margin.right,
+    marginBottom: margin.bottom,
+    backgroundColor: argbToCss(cardColor),
+    borderRadius: shape.radius,
+    overflow: 'hidden',
+  });
+  const border = shape.border
+    ? registered<ViewStyle>({
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        borderRadius: shape.radius,
+        borderWidth: shape.border.width,
+        borderColor: argbToCss(shape.border.color),
+      })
+    : null;
+  return { card, border };
+}
+
+const cardStylesOf = memoByTile((tile: DashboardCardTile) => makeCardStyles(tile));
+
+interface CaptionStyles {
+  readonly picture: ImageSourcePropType;
+  readonly box: ViewStyle;
+  readonly title: TextStyle;
+  readonly subtitle: TextStyle;
+}
+
+/** A card's picture and caption styles; a caption without its own style takes the page's. */
+const captionOf = memoByTile((tile: DashboardCardTile) => {
+  const byTheme = new WeakMap<AppTheme, CaptionStyles>();
+  return (theme: AppTheme): CaptionStyles => {
+    let made = byTheme.get(theme);
+    if (made === undefined) {
+      const onSurface = theme.colorScheme.onSurface;
+      const title = tile.titleStyle ?? { ...textStyleOf(theme, 'headline6'), color: onSurface };
+      const subtitle = tile.subtitleStyle ?? {
+        ...textStyleOf(theme, 'subtitle2'),
+        color: onSurface,
+      };
+      made = {
+        picture: imageSource(tile.image.source),
+        box: registered<ViewStyle>({
+          ...styles.captionBox,
+          backgroundColor: argbToCss(tile.captionColor),
+        }),
+        // The space between the two lines stays when there is no second one.
+        title: registered<TextStyle>({ ...toNativeTextStyle(title), marginBottom: CAPTION_GAP }),
+        subtitle: registered(toNativeTextStyle(subtitle)),
+      };
+      byTheme.set(theme, made);
+    }
+    return made;
+  };
+});
 
 /**
  * A card: its picture over the whole card and, at its foot, the caption box with the title and
@@ -99,20 +176,12 @@ export function DashboardCard({
   readonly tile: DashboardCardTile;
   readonly onPress: (() => void) | null;
 }) {
-  const theme = usePageTheme();
-  const onSurface = theme.colorScheme.onSurface;
-  const titleStyle: AppTextStyle = tile.titleStyle ?? {
-    ...textStyleOf(theme, 'headline6'),
-    color: onSurface,
-  };
-  const subtitleStyle: AppTextStyle = tile.subtitleStyle ?? {
-    ...textStyleOf(theme, 'subtitle2'),
-    color: onSurface,
-  };
+  const caption = captionOf(tile)(usePageTheme());
+  const { card, border } = cardStylesOf(tile);
   const content = (
     <>
       <Image
-        source={imageSource(tile.image.source)}
+        source={caption.picture}
         style={styles.picture}
         resizeMode="cover"
         // The picture is a card's decoration: a cheap resize is enough for it.
@@ -120,65 +189,57 @@ export function DashboardCard({
         accessible={false}
         testID={`${tileTestId(tile)}.image`}
       />
-      <View style={styles.captionColumn}>
-        <View style={[styles.captionBox, { backgroundColor: argbToCss(tile.captionColor) }]}>
-          <Text style={toNativeTextStyle(titleStyle)}>{tile.title}</Text>
-          <View style={styles.captionGap} />
-          {tile.subtitle !== null ? (
-            <Text style={toNativeTextStyle(subtitleStyle)}>{tile.subtitle}</Text>
-          ) : null}
-        </View>
+      <View style={caption.box}>
+        <Text style={caption.title}>{tile.title}</Text>
+        {tile.subtitle !== null ? <Text style={caption.subtitle}>{tile.subtitle}</Text> : null}
       </View>
     </>
   );
   return (
-    <View style={[styles.fill, marginStyle(tile.margin)]}>
-      <View style={[styles.fill, cardStyle(tile.shape, tile.cardColor)]}>
-        {onPress ? (
-          <Pressable
-            style={styles.fill}
-            onPress={onPress}
-            accessibilityRole="button"
-            accessibilityLabel={tile.title}
-            testID={tileTestId(tile)}
-          >
-            {content}
-          </Pressable>
-        ) : (
-          <View
-            style={styles.fill}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={tile.title}
-            testID={tileTestId(tile)}
-          >
-            {content}
-          </View>
-        )}
-        <CardBorder shape={tile.shape} />
-      </View>
+    <View style={card}>
+      {onPress ? (
+        <Pressable
+          style={styles.content}
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={tile.title}
+          testID={tileTestId(tile)}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View
+          style={styles.content}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={tile.title}
+          testID={tileTestId(tile)}
+        >
+          {content}
+        </View>
+      )}
+      {border ? <View pointerEvents="none" style={border} /> : null}
     </View>
   );
 }
 
-function ButtonTileView({ tile }: { readonly tile: DashboardButtonTile }) {
-  const navigator = useAppNavigator();
-  return <DashboardCard tile={tile} onPress={() => onDashboardButtonTap(tile, navigator)} />;
-}
+const headerStyleOf = memoByTile((tile: TitleListGroupTile) => {
+  const { left, top, right, bottom } = tile.insets;
+  return registered<ViewStyle>({
+    ...styles.header,
+    paddingLeft: left,
+    paddingTop: top,
+    paddingRight: right,
+    paddingBottom: bottom,
+  });
+});
 
 /** The header of a group of tiles: its title alone, as high as its text. */
 export function TitleGroupHeader({ tile }: { readonly tile: TitleListGroupTile }) {
   const theme = usePageTheme();
   const style = tile.titleStyle ?? textStyleOf(theme, 'subtitle1');
-  const { left, top, right, bottom } = tile.insets;
   return (
-    <View
-      style={[
-        styles.header,
-        { paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
-      ]}
-      testID={tileTestId(tile)}
-    >
+    <View style={headerStyleOf(tile)} testID={tileTestId(tile)}>
       <Text style={toNativeTextStyle(style)} accessibilityRole="header">
         {tile.title}
       </Text>
@@ -195,32 +256,49 @@ export function NativeAdCard({ tile }: { readonly tile: NativeAdCardTile }) {
   const [ad] = useState(() =>
     pickNativeAd(nativeAdRegistry(), tile.dashboard, () => removeNativeAdCard(dispatch, tile)),
   );
+  const { card, border } = nativeAdCardStylesOf(tile);
   return (
-    <View style={[styles.fill, marginStyle(tile.margin)]}>
-      <View style={[styles.fill, cardStyle(tile.shape, 0x00b5daea)]} testID={tileTestId(tile)}>
-        <View style={styles.fill}>{ad}</View>
-        <CardBorder shape={tile.shape} />
-      </View>
+    <View style={card} testID={tileTestId(tile)}>
+      {ad}
+      {border ? <View pointerEvents="none" style={border} /> : null}
     </View>
   );
 }
 
-/** The view of one tile of a dashboard. */
-export function TileView({ tile }: { readonly tile: DashboardTile }) {
+// A native ad's card keeps the app's own card colour, whatever its tile names.
+const nativeAdCardStylesOf = memoByTile((tile: NativeAdCardTile) =>
+  makeCardStyles({ margin: tile.margin, shape: tile.shape, cardColor: NATIVE_AD_CARD_COLOR }),
+);
+const NATIVE_AD_CARD_COLOR = 0x00b5daea;
+
+/** A button card opens its target through the app's navigator. */
+function ButtonCard({ tile }: { readonly tile: DashboardButtonTile }) {
+  const navigator = useAppNavigator();
+  return <DashboardCard tile={tile} onPress={() => onDashboardButtonTap(tile, navigator)} />;
+}
+
+/**
+ * The view of one tile of a dashboard. A tile draws again only when it or the page's theme
+ * changes, not when the grid lays its cells out anew.
+ */
+export const TileView = memo(function TileView({ tile }: { readonly tile: DashboardTile }) {
   if (tile instanceof NativeAdCardTile) return <NativeAdCard tile={tile} />;
   if (tile instanceof TitleListGroupTile) return <TitleGroupHeader tile={tile} />;
-  if (tile instanceof DashboardButtonTile) return <ButtonTileView tile={tile} />;
+  if (tile instanceof DashboardButtonTile) return <ButtonCard tile={tile} />;
   if (tile instanceof LinkCardTile) {
     return <DashboardCard tile={tile} onPress={() => onLinkCardTap(tile)} />;
   }
   return <DashboardCard tile={tile} onPress={tile.onTap} />;
-}
+});
+
+/** The space between a card's title and its second line. */
+const CAPTION_GAP = 2.5;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The caption box sits at the card's foot.
+  content: { flex: 1, justifyContent: 'flex-end' },
   // Sized to the card: without a size the web draws the picture at its natural size.
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  captionColumn: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   captionBox: {
     alignSelf: 'stretch',
     minHeight: 67,
@@ -230,6 +308,5 @@ const styles = StyleSheet.create({
     paddingBottom: 15,
     alignItems: 'flex-start',
   },
-  captionGap: { height: 2.5 },
   header: { alignItems: 'flex-start' },
 });

@@ -101,7 +101,7 @@ export const bibleQuotesGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635113697_8244f6b735/file_1635114681448.jpg',
           require('../../../../downloaded_assets/photogallery_1635113697_8244f6b735/file_1635114681448.jpg'),

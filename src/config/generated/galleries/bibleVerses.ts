@@ -95,7 +95,7 @@ export const bibleVersesGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635113694_026496090b/file_1635114554638.jpg',
           require('../../../../downloaded_assets/photogallery_1635113694_026496090b/file_1635114554638.jpg'),

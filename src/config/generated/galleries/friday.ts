@@ -107,7 +107,7 @@ export const fridayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112960_3f434d62fa/file_1635116186092.png',
           require('../../../../downloaded_assets/photogallery_1635112960_3f434d62fa/file_1635116186092.png'),

@@ -65,7 +65,7 @@ export const hellosGoodbyesGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1659297872_ac4a3ea893/file_1659299921390.png',
           require('../../../../downloaded_assets/photogallery_1659297872_ac4a3ea893/file_1659299921390.png'),

@@ -71,7 +71,7 @@ export const inspiringInsightsGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1663100686_b4581b9471/file_1663104144085.png',
           require('../../../../downloaded_assets/photogallery_1663100686_b4581b9471/file_1663104144085.png'),

@@ -65,7 +65,7 @@ export const loveLettersGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1642866302_52f61ae6c9/file_1642869024254.png',
           require('../../../../downloaded_assets/photogallery_1642866302_52f61ae6c9/file_1642869024254.png'),

@@ -101,7 +101,7 @@ export const mondayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1617359925_4c12d155df/file_1617363533594.png',
           require('../../../../downloaded_assets/photogallery_1617359925_4c12d155df/file_1617363533594.png'),

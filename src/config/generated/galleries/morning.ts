@@ -95,7 +95,7 @@ export const morningGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112985_b4a18d3db4/file_1635116194343.png',
           require('../../../../downloaded_assets/photogallery_1635112985_b4a18d3db4/file_1635116194343.png'),

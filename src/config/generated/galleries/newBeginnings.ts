@@ -89,7 +89,7 @@ export const newBeginningsGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1638896448_7ab212dc33/file_1638900227702.png',
           require('../../../../downloaded_assets/photogallery_1638896448_7ab212dc33/file_1638900227702.png'),

@@ -95,7 +95,7 @@ export const nightGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112966_50f3a70192/file_1635116381379.png',
           require('../../../../downloaded_assets/photogallery_1635112966_50f3a70192/file_1635116381379.png'),

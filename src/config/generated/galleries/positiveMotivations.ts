@@ -95,7 +95,7 @@ export const positiveMotivationsGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112962_5c3a04f842/file_1635114672602.png',
           require('../../../../downloaded_assets/photogallery_1635112962_5c3a04f842/file_1635114672602.png'),

@@ -101,7 +101,7 @@ export const saturdayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112965_e755bcfca5/file_1635114383191.png',
           require('../../../../downloaded_assets/photogallery_1635112965_e755bcfca5/file_1635114383191.png'),

@@ -71,7 +71,7 @@ export const sincereSympathiesGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1650415674_30ea53b267/file_1650417800436.png',
           require('../../../../downloaded_assets/photogallery_1650415674_30ea53b267/file_1650417800436.png'),

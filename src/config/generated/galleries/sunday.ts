@@ -107,7 +107,7 @@ export const sundayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112976_09d213db20/file_1635114235036.png',
           require('../../../../downloaded_assets/photogallery_1635112976_09d213db20/file_1635114235036.png'),

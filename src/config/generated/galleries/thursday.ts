@@ -101,7 +101,7 @@ export const thursdayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112947_2df4946661/file_1635114397924.png',
           require('../../../../downloaded_assets/photogallery_1635112947_2df4946661/file_1635114397924.png'),

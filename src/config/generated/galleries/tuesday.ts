@@ -101,7 +101,7 @@ export const tuesdayGallery = lazy(
       interstitialAdTypes: [],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1617360155_ad6b5d2a5c/file_1617361278853.png',
           require('../../../../downloaded_assets/photogallery_1617360155_ad6b5d2a5c/file_1617361278853.png'),

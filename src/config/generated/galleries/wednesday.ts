@@ -101,7 +101,7 @@ export const wednesdayGallery = lazy(
       interstitialAdTypes: ['adMobInterstitial'],
       nativeAdSettings: null,
       showAppBar: true,
-      images: [
+      images: () => [
         galleryImage(
           'downloaded_assets/photogallery_1635112943_3f712919bc/file_1635114242367.png',
           require('../../../../downloaded_assets/photogallery_1635112943_3f712919bc/file_1635114242367.png'),
