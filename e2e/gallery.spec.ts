@@ -35,7 +35,7 @@ async function openImage(page: Page, position: number): Promise<void> {
   await page.getByTestId(`gallery.tile.${position}`).click();
   const viewer = page.getByTestId('viewer.screen');
   const interstitial = page.getByTestId('preview-interstitial.close');
-  await expect(viewer.or(interstitial)).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
   if (await interstitial.isVisible()) await interstitial.click();
   await expect(viewer).toBeVisible({ timeout: 10_000 });
 }
@@ -110,6 +110,30 @@ test.describe('the photo gallery in a browser', () => {
     await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Set as wallpaper' })).toBeVisible();
     expect(diagnostics.errors()).toEqual([]);
+  });
+
+  test('a focused tile opens the viewer with Enter and with Space, and no other key does', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    const viewer = page.getByTestId('viewer.screen');
+    const interstitial = page.getByTestId('preview-interstitial.close');
+    for (const [position, key] of [
+      [1, 'Enter'],
+      [2, ' '],
+    ] as const) {
+      const tile = page.getByTestId(`gallery.tile.${position}`);
+      await tile.focus();
+      await page.keyboard.press('a');
+      await page.keyboard.press('ArrowDown');
+      await expect(viewer).toHaveCount(0);
+      await page.keyboard.press(key);
+      await expect(viewer.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
+      if (await interstitial.isVisible()) await interstitial.click();
+      await expect(page.getByTestId(`viewer.page.${position}`)).toBeVisible();
+      await page.keyboard.press('Escape');
+      await expect(viewer).toHaveCount(0);
+    }
   });
 
   test('a mouse drag to the left shows the next image, the arrow keys page, Escape leaves', async ({

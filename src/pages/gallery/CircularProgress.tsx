@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+
+import { SpinningRing } from './SpinningRing';
 
 const SIZE = 40;
 const STROKE = 4;
@@ -17,15 +18,7 @@ export interface CircularProgressProps {
  */
 export function CircularProgress({ value, color, testID }: CircularProgressProps) {
   if (value === undefined || value === null || !Number.isFinite(value)) {
-    // Paper draws its ring a tenth of its size wide.
-    return (
-      <ActivityIndicator
-        size={SIZE}
-        color={color}
-        testID={testID}
-        accessibilityRole="progressbar"
-      />
-    );
+    return <SpinningRing size={SIZE} color={color} testID={testID} />;
   }
   const share = Math.min(1, Math.max(0, value));
   const firstHalf = Math.min(share, 0.5) * 360;

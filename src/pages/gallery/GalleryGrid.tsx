@@ -64,9 +64,11 @@ export function GalleryGrid({ items, config, listRef, onRefresh }: GalleryGridPr
     });
   }, [onRefresh]);
 
+  // A grid under another page is laid out at no size on the web; it keeps its cells for when it
+  // shows again rather than drawing them all at no size and back.
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const w = e.nativeEvent.layout.width;
-    setWidth((old) => (old === w ? old : w));
+    if (w > 0) setWidth((old) => (old === w ? old : w));
   }, []);
 
   const renderItem = useCallback(
@@ -92,7 +94,6 @@ export function GalleryGrid({ items, config, listRef, onRefresh }: GalleryGridPr
     [rowHeight],
   );
 
-  // The list counts rows, not tiles.
   // The list counts rows, not tiles.
   const rowsOnScreen = Math.max(1, Math.ceil(window.height / Math.max(1, rowHeight)));
 

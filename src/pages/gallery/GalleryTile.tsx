@@ -1,6 +1,6 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { memo, useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import { AppNavigatorContext } from '../../navigation/navigatorContext';
@@ -17,7 +17,7 @@ import { argbToCss } from '../../theme/colors';
 import { CircularProgress } from './CircularProgress';
 import { MaterialGlyph } from '../../theme/glyphs';
 
-import { heroTagProps } from './heroTag';
+import { TilePressable } from './TilePressable';
 
 export const TILE_ERROR_ICON = 0xe237;
 
@@ -69,13 +69,12 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
   }, []);
 
   return (
-    <Pressable
+    <TilePressable
       onPress={onPress}
       style={[styles.cell, { width: size, height: size, marginLeft }]}
       testID={`gallery.tile.${position}`}
-      accessibilityRole="button"
       accessibilityLabel={imageLabel(config.title, position, images.length)}
-      {...heroTagProps(String(position))}
+      heroTag={String(position)}
     >
       <Image
         source={image.image.source as number}
@@ -103,7 +102,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
           <MaterialGlyph codePoint={TILE_ERROR_ICON} color={argbToCss(theme.errorColor)} />
         </View>
       ) : null}
-    </Pressable>
+    </TilePressable>
   );
 });
 

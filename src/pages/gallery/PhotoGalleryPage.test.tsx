@@ -117,6 +117,25 @@ describe('PhotoGalleryPage', () => {
     ]);
   });
 
+  it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {
+    await renderPage(gallery(4));
+    const side = () =>
+      Object.assign({}, ...[screen.getByTestId('gallery.tile.3').props.style].flat(3)).width;
+    const layOut = (width: number) =>
+      act(() =>
+        fireEvent(screen.getByTestId('gallery.grid'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 600 : 0 } },
+        }),
+      );
+    layOut(308);
+    expect(side()).toBe(100);
+    // A page pushed over the gallery lays the grid out at no size in the browser.
+    layOut(0);
+    expect(side()).toBe(100);
+    layOut(428);
+    expect(side()).toBe(140);
+  });
+
   it('names each tile by the gallery title and its place, and tags it with its position', async () => {
     await renderPage(gallery(13));
     const tile = screen.getByTestId('gallery.tile.12');
