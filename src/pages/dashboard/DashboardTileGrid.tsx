@@ -10,6 +10,7 @@ import {
 import { type DashboardTile } from '../../config/tiles';
 
 import { layoutGrid } from './gridLayout';
+import { useRestOfGridDrawn } from './restOfGrid';
 import { type TileRemoval, TileRemovalContext } from './tileRemoval';
 import { TileView } from './tiles';
 
@@ -38,13 +39,15 @@ export interface DashboardTileGridProps {
 /**
  * The tiles of a dashboard in two columns. The grid keeps its own copy of the tiles, which a
  * `TileRemoval` from one of them shortens; the layout is worked out again only when the copy,
- * the width or a measured tile height changes. Every tile stays mounted, scrolled out of view or
- * not, so a native ad is never requested twice.
+ * the width or a measured tile height changes. Every tile stays mounted once drawn, scrolled out
+ * of view or not, so a native ad is never requested twice.
  */
 export function DashboardTileGrid({ tiles, form = 'sliver' }: DashboardTileGridProps) {
   const [own, setOwn] = useState<readonly DashboardTile[]>(() => [...tiles]);
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  const screen = useWindowDimensions();
+  const [width, setWidth] = useState(screen.width);
   const [fitted, setFitted] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const restDrawn = useRestOfGridDrawn();
 
   const onRemoval = useCallback((notification: TileRemoval) => {
     setOwn((list) => list.filter((t) => t !== notification.tile));
@@ -78,7 +81,8 @@ export function DashboardTileGrid({ tiles, form = 'sliver' }: DashboardTileGridP
       >
         {own.map((tile, i) => {
           const cell = layout.cells[i];
-          if (!cell) return null;
+          // A tile that starts below the first screen may come a frame later.
+          if (!cell || (!restDrawn && cell.top >= screen.height)) return null;
           return (
             <View
               key={tile.key}
