@@ -30,7 +30,7 @@ function expectNothingRaised(diagnostics: Diagnostics): void {
 async function passInterstitial(page: Page, next: Locator): Promise<boolean> {
   const interstitial = page.getByTestId('preview-interstitial');
   // An interstitial takes the navigation over, so the next page comes only after it.
-  await expect(next.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
+  await expect(next.or(interstitial)).toBeVisible({ timeout: 10_000 });
   const showed = await interstitial.isVisible();
   if (showed) await page.getByTestId('preview-interstitial.close').click();
   await expect(next).toBeVisible({ timeout: 10_000 });

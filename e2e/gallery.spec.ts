@@ -35,7 +35,7 @@ async function openImage(page: Page, position: number): Promise<void> {
   await page.getByTestId(`gallery.tile.${position}`).click();
   const viewer = page.getByTestId('viewer.screen');
   const interstitial = page.getByTestId('preview-interstitial.close');
-  await expect(viewer.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
+  await expect(viewer.or(interstitial)).toBeVisible({ timeout: 10_000 });
   if (await interstitial.isVisible()) await interstitial.click();
   await expect(viewer).toBeVisible({ timeout: 10_000 });
 }
@@ -112,12 +112,17 @@ test.describe('the photo gallery in a browser', () => {
     expect(diagnostics.errors()).toEqual([]);
   });
 
-  test('a focused tile opens the viewer with Enter and with Space, and no other key does', async ({
+  test('a focused tile opens one viewer with Enter and with Space, and no other key does', async ({
     page,
   }) => {
+    // No interstitial comes between: one would take the focus and hide a second press.
+    await page.addInitScript(() => {
+      (globalThis as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
+        failLoad: true,
+      };
+    });
     await openGallery(page);
     const viewer = page.getByTestId('viewer.screen');
-    const interstitial = page.getByTestId('preview-interstitial.close');
     for (const [position, key] of [
       [1, 'Enter'],
       [2, ' '],
@@ -128,9 +133,10 @@ test.describe('the photo gallery in a browser', () => {
       await page.keyboard.press('ArrowDown');
       await expect(viewer).toHaveCount(0);
       await page.keyboard.press(key);
-      await expect(viewer.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
-      if (await interstitial.isVisible()) await interstitial.click();
-      await expect(page.getByTestId(`viewer.page.${position}`)).toBeVisible();
+      await expect(page.getByTestId(`viewer.page.${position}`)).toBeVisible({ timeout: 10_000 });
+      // A second viewer would come within a frame or two of the first.
+      await page.waitForTimeout(500);
+      await expect(viewer).toHaveCount(1);
       await page.keyboard.press('Escape');
       await expect(viewer).toHaveCount(0);
     }

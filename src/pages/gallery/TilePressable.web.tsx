@@ -1,29 +1,20 @@
-import { type KeyboardEvent, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { heroTagProps } from './heroTag';
 import { type TilePressableProps } from './tilePressableProps';
 
 /**
- * The browser's tile: a focusable button-role view that opens on a click, Enter or Space, as a
- * button of the page does. The browser already tells a click from a scroll, so a screen of tiles
- * needs none of the press machinery (responder, hover, focus and press states) that a pressable
- * view sets up for each of them.
+ * The browser's tile: a button-role view, which react-native-web draws as a real button, so the
+ * browser itself turns a click, Enter or Space into one click event (Space on release, without
+ * scrolling the grid). The browser already tells a click from a scroll, so a screen of tiles needs
+ * none of the press machinery (responder, hover, focus and press states) that a pressable view
+ * sets up for each of them. Handling the keys here as well would open the viewer twice.
  */
 export function TilePressable(props: TilePressableProps) {
   const { onPress } = props;
-  const handlers = {
-    onClick: (e: MouseEvent) => {
-      if (e.button === 0) onPress();
-    },
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter' && !e.repeat) onPress();
-      // Space presses on release; held down, it must not scroll the grid.
-      else if (e.key === ' ') e.preventDefault();
-    },
-    onKeyUp: (e: KeyboardEvent) => {
-      if (e.key === ' ') onPress();
-    },
+  const onClick = (e: MouseEvent) => {
+    if (e.button === 0) onPress();
   };
   return (
     <View
@@ -32,8 +23,8 @@ export function TilePressable(props: TilePressableProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       {...heroTagProps(props.heroTag)}
-      // react-native-web hands these to the element; React Native's view types lack them.
-      {...(handlers as object)}
+      // react-native-web hands this to the element; React Native's view types lack it.
+      {...({ onClick } as object)}
     >
       {props.children}
     </View>
