@@ -32,6 +32,8 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 config.transformer.minifierPath = require.resolve('./metro-minifier.js');
+// Inline requires reach the web build's default imports too (see metro-transformer.js).
+config.transformerPath = require.resolve('./metro-transformer.js');
 
 /**
  * Modules the web build resolves to nothing, with the reason for each. The phone builds keep them.

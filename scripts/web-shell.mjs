@@ -39,6 +39,17 @@ const FIRST_SCREEN_FACES = [
   { face: 'Roboto_700Bold', module: '@expo-google-fonts/roboto/700Bold' },
 ];
 
+/**
+ * Every face the app bundles (src/theme/fonts.ts, `fontMap`). The page declares them itself, so
+ * the browser build registers no font from script.
+ */
+export const BUNDLED_FACES = [
+  { face: 'Roboto_300Light', module: '@expo-google-fonts/roboto/300Light' },
+  { face: 'Roboto_700Bold', module: '@expo-google-fonts/roboto/700Bold' },
+  { face: 'Lato_400Regular', module: '@expo-google-fonts/lato/400Regular' },
+  { face: 'Lato_700Bold', module: '@expo-google-fonts/lato/700Bold' },
+];
+
 /** The address the web export serves a project file at: its folder under /assets, MD5 in the name. */
 export function exportedAssetPath(file) {
   const rel = path.relative(root, file).split(path.sep).join('/');
@@ -116,6 +127,10 @@ export async function shellHtml() {
     y: splash.indicatorY,
     size: splash.indicatorSize,
   };
+  const faceRules = BUNDLED_FACES.map(
+    (f) =>
+      `@font-face { font-family: ${JSON.stringify(f.face)}; src: url(${JSON.stringify(exportedAssetPath(fontFile(f)))}); font-display: auto; }`,
+  );
   const preloads = [
     `<link rel="preload" as="image" href="${pictureUrl}" fetchpriority="high" />`,
     ...fonts.map(
@@ -147,6 +162,9 @@ export async function shellHtml() {
         height: 100%;
         flex: 1;
       }
+    </style>
+    <style>
+      ${faceRules.join('\n      ')}
     </style>
     <style>
       /* Behind the root: the app's first screen draws over it. */

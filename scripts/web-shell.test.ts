@@ -5,6 +5,7 @@ import { inflateSync } from 'node:zlib';
 
 import { getConfig } from 'expo/config';
 
+import { fontMap } from '../src/theme/fonts';
 import { paperThemeFor } from '../src/theme/paperTheme';
 import { appTheme } from '../src/theme/theme';
 
@@ -55,6 +56,18 @@ describe('the page the web export starts from', () => {
     expect(shell()).toMatch(
       /background: #ad2c6a\s+url\('\/assets\/downloaded_assets\/file_1643059286005\.[0-9a-f]{32}\.png'\)/,
     );
+  });
+
+  it('declares every bundled face at its exported address, since the browser build loads none', () => {
+    const declared = [
+      ...shell().matchAll(/@font-face\s*{\s*font-family:\s*'([^']+)';\s*src:\s*url\('([^']+)'\)/g),
+    ].map((m) => [m[1], m[2]]);
+    expect(declared.map(([face]) => face).sort()).toEqual(Object.keys(fontMap).sort());
+    for (const [face, url] of declared) {
+      expect(url).toMatch(
+        new RegExp(`^/assets/node_modules/@expo-google-fonts/.+/${face}\\.[0-9a-f]{32}\\.ttf$`),
+      );
+    }
   });
 
   it("preloads the face of the launch notice's title and button", () => {

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { type ReactElement, type ReactNode, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,8 +11,8 @@ import { GamificationModelProvider } from '../services/promo/GamificationModelPr
 import { setupPush } from '../services/push/push';
 import { RatePromptHost } from '../services/rate/RatePromptHost';
 import { setupRatePrompt } from '../services/rate/ratePrompt';
-import { fontMap } from '../theme/fonts';
 import { paperSettings, paperThemeFor } from '../theme/paperTheme';
+import { useAppFonts } from '../theme/useAppFonts';
 
 import { type AppState } from './appState';
 import { AppConfigContext } from '../config/appConfigContext';
@@ -34,9 +33,7 @@ export function initRootServices(config: AppConfig, navigatorKey: RootNavigatorK
 
 function Providers({ config, children }: { config: AppConfig; children: ReactNode }) {
   const [paperTheme] = useState(() => paperThemeFor(config.theme));
-  // Fonts are bundled; text draws in the fallback face for the moment they take to register,
-  // rather than holding the first frame back.
-  useFonts(fontMap);
+  useAppFonts();
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>

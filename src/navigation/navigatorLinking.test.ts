@@ -53,4 +53,11 @@ describe('navigator linking', () => {
       expect(web().toState(path)).toBeUndefined();
     },
   );
+
+  it('opens a screen that sits at the root from the bare address', () => {
+    const linking = webLinking(['/', '/about']);
+    expect(linking?.getStateFromPath?.('/', linking.config)?.routes).toEqual([
+      expect.objectContaining({ name: '/' }),
+    ]);
+  });
 });

@@ -76,6 +76,7 @@ export function navigatorLinking(
 ): LinkingOptions<ParamListBase> | undefined {
   const screens: Record<string, string> = {};
   for (const name of screenNames) screens[name] = browserPath(name);
+  const rootIsAScreen = Object.values(screens).includes('');
   return {
     // The browser hands over its own location; prefixes only matter for links from outside.
     prefixes: [],
@@ -83,6 +84,9 @@ export function navigatorLinking(
     getPathFromState: (state, options) =>
       getPathFromState(mapParams(state, paramsToQuery), options),
     getStateFromPath: (path, options) => {
+      // The bare address, where every launch starts, names no screen unless one sits at the root:
+      // the first route stands, without every screen's pattern being built to find that out.
+      if (!rootIsAScreen && (path === '' || path === '/')) return undefined;
       const state = getStateFromPath(path, options);
       return state && mapParams(state, queryToParams);
     },
