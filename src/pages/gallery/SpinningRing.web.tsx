@@ -1,26 +1,9 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { cssTurn } from '../../theme/cssTurn';
+
 import { type SpinningRingProps } from './spinningRingProps';
-
-const TURN_MS = 1000;
-
-// react-native-web turns these style keys into a CSS animation; React Native's types lack them.
-type WebAnimationStyle = ViewStyle & {
-  animationKeyframes: readonly Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
-
-const turning: WebAnimationStyle = {
-  animationKeyframes: [
-    { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
-  ],
-  animationDuration: `${TURN_MS}ms`,
-  animationTimingFunction: 'linear',
-  animationIterationCount: 'infinite',
-};
 
 /**
  * A ring with a quarter left open, turned by the browser: a grid of tiles that are all loading
@@ -51,4 +34,4 @@ export function SpinningRing({ size, color, testID }: SpinningRingProps) {
   );
 }
 
-const styles = StyleSheet.create({ turning });
+const styles = StyleSheet.create({ turning: cssTurn() });

@@ -1,19 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { CSS_TURN_MS, cssTurn } from '../../theme/cssTurn';
 
 import { type SplashIndicatorProps } from './splashIndicatorProps';
 
 const STROKE_WIDTH = 4;
-const TURN_MS = 1000;
-
-// react-native-web turns these style keys into a CSS animation; React Native's types lack them.
-type WebAnimationStyle = ViewStyle & {
-  animationKeyframes: readonly Record<string, ViewStyle>[];
-  animationDuration: string;
-  animationDelay: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-};
 
 /**
  * The same ring as on the phones, turned by the browser: no script runs per frame while the splash
@@ -21,16 +13,8 @@ type WebAnimationStyle = ViewStyle & {
  * the two rings stand at the same angle when one replaces the other.
  */
 export function SplashIndicator({ size, color, label, testID }: SplashIndicatorProps) {
-  const [delay] = useState(() => `${-(performance.now() % TURN_MS)}ms`);
-  const turning: WebAnimationStyle = {
-    animationKeyframes: [
-      { from: { transform: 'rotate(0deg)' }, to: { transform: 'rotate(360deg)' } },
-    ],
-    animationDuration: `${TURN_MS}ms`,
-    animationDelay: delay,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  };
+  const [delay] = useState(() => `${-(performance.now() % CSS_TURN_MS)}ms`);
+  const turning = cssTurn(delay);
   return (
     <View
       style={{ width: size, height: size }}
