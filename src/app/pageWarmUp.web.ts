@@ -3,12 +3,16 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, FlatList, I18nManager, TextInput, VirtualizedList } from 'react-native';
 import { Appbar, Surface, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
+import { DashboardConfig } from '../config/activity';
+import { type AppConfig } from '../config/appConfig';
+import { prepareTileStyles } from '../pages/dashboard/tiles';
 import { DashboardAppBar } from '../pages/frame/DashboardAppBar';
 import { IconActionButton } from '../pages/frame/IconActionButton';
 import { PageAppBar } from '../pages/frame/PageAppBar';
 import { PageFrame } from '../pages/frame/PageFrame';
 import { SearchCrossFade } from '../pages/frame/SearchCrossFade';
 import { Toolbar } from '../pages/frame/Toolbar';
+import { pageThemeOf } from '../pages/frame/pageTheme';
 import { dashboardAppBarActions } from '../pages/frame/appBarActions';
 import { CircularProgress } from '../pages/gallery/CircularProgress';
 import { GalleryBody } from '../pages/gallery/GalleryBody';
@@ -28,7 +32,7 @@ import { GlyphIcon } from '../theme/glyphs';
  * Every import below is an inline require in the web build: a module runs when its export is
  * first read. One step per module, so the work can stop between any two.
  */
-export const pageWarmUpSteps: readonly (() => unknown)[] = [
+const moduleSteps: readonly (() => unknown)[] = [
   () => Appbar,
   () => Tooltip,
   () => TouchableRipple,
@@ -63,3 +67,24 @@ export const pageWarmUpSteps: readonly (() => unknown)[] = [
   // The icon font of the app bars: loaded now, an icon draws at once instead of a frame later.
   () => MaterialIcons.loadFont(),
 ];
+
+const steps = new WeakMap<AppConfig, readonly (() => unknown)[]>();
+
+/** The steps above, then the tile styles of each dashboard, one dashboard a step. */
+export function pageWarmUpSteps(config: AppConfig): readonly (() => unknown)[] {
+  let made = steps.get(config);
+  if (made === undefined) {
+    const dashboards = config.activities
+      .map((entry) => entry.config)
+      .filter((activity) => activity instanceof DashboardConfig);
+    made = [
+      ...moduleSteps,
+      ...dashboards.map(
+        (activity) => () =>
+          prepareTileStyles(activity.tiles(config), pageThemeOf(activity, config)),
+      ),
+    ];
+    steps.set(config, made);
+  }
+  return made;
+}

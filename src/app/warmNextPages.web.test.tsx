@@ -8,11 +8,8 @@ import { useWarmNextPages } from './warmNextPages.web';
 
 const mockRan: string[] = [];
 let mockSteps: (() => unknown)[] = [];
-jest.mock('./pageModules', () => ({
-  get pageWarmUpSteps() {
-    return mockSteps;
-  },
-}));
+jest.mock('./pageModules', () => ({ pageWarmUpSteps: () => mockSteps }));
+jest.mock('../config/appConfigContext', () => ({ useAppConfig: () => ({}) }));
 
 let mockModel: LaunchNoticeModel;
 jest.mock('../pages/launchNotice', () => ({

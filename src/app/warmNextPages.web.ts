@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useAppConfig } from '../config/appConfigContext';
 import { LaunchNoticeDone, useLaunchNoticeModel } from '../pages/launchNotice';
 
 // In the browser a page opened by a tap is drawn inside the handling of that tap, and every module
@@ -33,6 +34,7 @@ function whenIdle(run: (deadline: IdleDeadline) => void): () => void {
 /** Runs the modules of the pages a tap can open next, once this page is painted and idle. */
 export function useWarmNextPages(): void {
   const launchNotice = useLaunchNoticeModel();
+  const config = useAppConfig();
   useEffect(() => {
     let cancel: (() => void) | null = null;
     let live = true;
@@ -63,9 +65,8 @@ export function useWarmNextPages(): void {
           cancel = whenIdle(() => {
             cancel = null;
             void import('./pageModules').then(({ pageWarmUpSteps }) => {
-              if (live && (progress.get(pageWarmUpSteps) ?? 0) < pageWarmUpSteps.length) {
-                runSteps(pageWarmUpSteps);
-              }
+              const steps = pageWarmUpSteps(config);
+              if (live && (progress.get(steps) ?? 0) < steps.length) runSteps(steps);
             });
           });
         });
@@ -87,5 +88,5 @@ export function useWarmNextPages(): void {
       stop?.();
       cancel?.();
     };
-  }, [launchNotice]);
+  }, [launchNotice, config]);
 }
