@@ -6,3 +6,4 @@ export { PhotoGalleryPage } from '../pages/gallery/PhotoGalleryPage';
 export { ImageViewerScreen } from '../pages/viewer/ImageViewerScreen';
 export { LocalWebPageScreen } from '../pages/web/LocalWebPageScreen';
 export { WebViewPage } from '../pages/web/WebViewPage';
+export { pageWarmUpSteps } from './pageWarmUp';

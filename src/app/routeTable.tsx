@@ -15,6 +15,7 @@ import { LaunchNoticeDone, useLaunchNoticeModel } from '../pages/launchNotice';
 import { findHomeActivity, SplashScreen } from '../pages/splash/SplashScreen';
 
 import { type LazyPage, lazyPage } from './lazyPage';
+import { useWarmNextPages } from './warmNextPages';
 import { IMAGE_VIEWER_SCREEN, LOCAL_WEB_PAGE_SCREEN } from '../navigation/screens';
 
 // Only the splash and the launch notice are drawn before the first route changes; the pages load
@@ -53,6 +54,7 @@ function entryPageBuilder<C extends ActivityConfig>(
 ): PageBuilder {
   function EntryPage() {
     const config = useAppConfig();
+    useWarmNextPages();
     const entry = config.activities.find((e) => e.config.routePath === own.config.routePath) ?? own;
     const activity = entry.config;
     if (!(activity instanceof kind)) {

@@ -14,7 +14,7 @@ import { useAppNavigator } from '../../navigation/navigatorContext';
 import { type ImageModule } from '../../config/activity';
 import {
   DashboardButtonTile,
-  type DashboardCardTile,
+  DashboardCardTile,
   type DashboardTile,
   type EdgeInsets,
   LinkCardTile,
@@ -290,6 +290,21 @@ export const TileView = memo(function TileView({ tile }: { readonly tile: Dashbo
   }
   return <DashboardCard tile={tile} onPress={tile.onTap} />;
 });
+
+/**
+ * Makes the styles of a dashboard's tiles ahead of their first drawing on a page of `theme`, so
+ * that the drawing finds them made.
+ */
+export function prepareTileStyles(tiles: readonly DashboardTile[], theme: AppTheme): void {
+  for (const tile of tiles) {
+    if (tile instanceof NativeAdCardTile) nativeAdCardStylesOf(tile);
+    else if (tile instanceof TitleListGroupTile) headerStyleOf(tile);
+    else if (tile instanceof DashboardCardTile) {
+      cardStylesOf(tile);
+      captionOf(tile)(theme);
+    }
+  }
+}
 
 /** The space between a card's title and its second line. */
 const CAPTION_GAP = 2.5;
