@@ -1,4 +1,5 @@
 import { ValueObject } from '../common/equality';
+import { lazy, type Lazy } from '../common/lazy';
 import { type AppTheme, type IconFontFamily } from '../theme/types';
 
 /** Whether a page's app bar offers the search action, and what the search looks at. */
@@ -140,26 +141,15 @@ export class GalleryImage extends ValueObject {
  * bundled picture module that would otherwise run), only the galleries that are opened do.
  */
 export class GalleryImageSource extends ValueObject {
-  private list: readonly GalleryImage[] | null;
-  private build: (() => readonly GalleryImage[]) | null;
+  private readonly list: Lazy<readonly GalleryImage[]>;
 
   constructor(images: readonly GalleryImage[] | (() => readonly GalleryImage[])) {
     super();
-    if (typeof images === 'function') {
-      this.list = null;
-      this.build = images;
-    } else {
-      this.list = images;
-      this.build = null;
-    }
+    this.list = lazy(typeof images === 'function' ? images : () => images);
   }
 
   get images(): readonly GalleryImage[] {
-    if (this.list === null) {
-      this.list = this.build?.() ?? [];
-      this.build = null;
-    }
-    return this.list;
+    return this.list();
   }
 
   get props(): readonly unknown[] {
