@@ -1,9 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-import { type SplashIndicatorProps } from './splashIndicatorProps';
+import { ringStyle, SplashIndicatorBox, type SplashIndicatorProps } from './splashRing';
 
-const STROKE_WIDTH = 4;
 const TURN_MS = 1000;
 
 /**
@@ -32,29 +31,8 @@ export function SplashIndicator({ size, color, label, testID }: SplashIndicatorP
     [turn],
   );
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
-    >
-      <Animated.View
-        style={[
-          styles.ring,
-          {
-            borderRadius: size / 2,
-            borderColor: color,
-            borderTopColor: 'transparent',
-            transform: [{ rotate }],
-          },
-        ]}
-      />
-    </View>
+    <SplashIndicatorBox size={size} label={label} testID={testID}>
+      <Animated.View style={[...ringStyle(size, color), { transform: [{ rotate }] }]} />
+    </SplashIndicatorBox>
   );
 }
-
-const styles = StyleSheet.create({
-  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: STROKE_WIDTH },
-});

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CSS_TURN_MS, cssTurn } from '../../theme/cssTurn';
 
-import { type SplashIndicatorProps } from './splashIndicatorProps';
-
-const STROKE_WIDTH = 4;
+import { ringStyle, SplashIndicatorBox, type SplashIndicatorProps } from './splashRing';
 
 /**
  * The same ring as on the phones, turned by the browser: no script runs per frame while the splash
@@ -14,27 +12,9 @@ const STROKE_WIDTH = 4;
  */
 export function SplashIndicator({ size, color, label, testID }: SplashIndicatorProps) {
   const [delay] = useState(() => `${-(performance.now() % CSS_TURN_MS)}ms`);
-  const turning = cssTurn(delay);
   return (
-    <View
-      style={{ width: size, height: size }}
-      testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      accessibilityState={{ busy: true }}
-    >
-      <View
-        style={[
-          styles.ring,
-          { borderRadius: size / 2, borderColor: color, borderTopColor: 'transparent' },
-          turning,
-        ]}
-      />
-    </View>
+    <SplashIndicatorBox size={size} label={label} testID={testID}>
+      <View style={[...ringStyle(size, color), cssTurn(delay)]} />
+    </SplashIndicatorBox>
   );
 }
-
-const styles = StyleSheet.create({
-  ring: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderWidth: STROKE_WIDTH },
-});
