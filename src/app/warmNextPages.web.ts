@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { afterNextFrame } from '../common/afterNextFrame';
 import { useAppConfig } from '../config/appConfigContext';
 import { LaunchNoticeDone, useLaunchNoticeModel } from '../pages/launchNotice';
 
@@ -59,19 +60,15 @@ export function useWarmNextPages(): void {
       cancel = whenIdle(step);
     };
     const start = () => {
-      // The first frame callback runs before this page's first frame is painted, the second after.
-      let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => {
-          cancel = whenIdle(() => {
-            cancel = null;
-            void import('./pageModules').then(({ pageWarmUpSteps }) => {
-              const steps = pageWarmUpSteps(config);
-              if (live && (progress.get(steps) ?? 0) < steps.length) runSteps(steps);
-            });
+      cancel = afterNextFrame(() => {
+        cancel = whenIdle(() => {
+          cancel = null;
+          void import('./pageModules').then(({ pageWarmUpSteps }) => {
+            const steps = pageWarmUpSteps(config);
+            if (live && (progress.get(steps) ?? 0) < steps.length) runSteps(steps);
           });
         });
       });
-      cancel = () => cancelAnimationFrame(frame);
     };
     let stop: (() => void) | null = null;
     if (launchNotice.state instanceof LaunchNoticeDone) start();

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterNextFrame } from '../../common/afterNextFrame';
+
 /**
  * Whether a dashboard grid draws its tiles below the first screen yet: from the frame after its
  * first one. A page opened by a tap is drawn inside the browser's handling of that tap, so in the
@@ -8,12 +10,6 @@ import { useEffect, useState } from 'react';
  */
 export function useRestOfGridDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    // The first callback runs before the first frame is painted; the second one after it.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => setDrawn(true));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextFrame(() => setDrawn(true)), []);
   return drawn;
 }

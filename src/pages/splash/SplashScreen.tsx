@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { afterNextFrame } from '../../common/afterNextFrame';
 import { AppConfigContext } from '../../config/appConfigContext';
 import { useAppNavigator } from '../../navigation/navigatorContext';
 import { type ActivityConfig, type ImageModule } from '../../config/activity';
@@ -123,14 +124,6 @@ export function SplashScreen(props: SplashScreenProps) {
       </View>
     </View>
   );
-}
-
-/** Runs `task` once the frame after the next one has begun, so the next frame has been drawn. */
-function afterNextFrame(task: () => void): () => void {
-  let frame = requestAnimationFrame(() => {
-    frame = requestAnimationFrame(task);
-  });
-  return () => cancelAnimationFrame(frame);
 }
 
 const styles = StyleSheet.create({
