@@ -1,15 +1,5 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
-
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
-
-/** Every axe rule that fails, with the elements it failed on. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
 
 test.describe('accessibility of the splash screen and the launch notice', () => {
   test.beforeEach(async ({ reporting }) => {

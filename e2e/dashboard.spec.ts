@@ -1,22 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
 import buildSettings from '../build-settings.js';
 
 import { homeRoute } from './content';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const START_PAGE = '/dashboard_1626187116_feb20ca50d';
 const NEW_BEGINNINGS = '/photogallery_1638896448_7ab212dc33';
 const featuredAppStoreUrl = buildSettings.readBuildSettings(process.env).featuredAppStoreUrl ?? '';
-
-/** Every axe rule that fails, with the elements it failed on. */
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
-  );
-}
 
 /** Opens an address on a first launch: the launch notice comes first and is closed. */
 async function openAt(page: Page, route: string) {

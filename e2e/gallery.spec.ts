@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import { type Locator, type Page } from '@playwright/test';
 
 import { firstGalleryRoute, homeRoute } from './content';
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // The gallery the browser opens, read from the generated content: its title and image count.
@@ -238,17 +238,9 @@ test.describe('the photo gallery in a browser', () => {
   test('axe finds nothing on the grid nor in the viewer', async ({ page }) => {
     await openGallery(page);
     // Landmarks around a page are its frame's; the grid is checked for everything else.
-    const grid = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-    expect(
-      grid.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page, { disableRules: ['region'] })).toEqual([]);
     await openImage(page, 0);
     // The banner slot at the foot of the viewer is the ads part's, checked there.
-    const viewer = await new AxeBuilder({ page })
-      .exclude('[data-testid="viewer.banner"]')
-      .analyze();
-    expect(
-      viewer.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-    ).toEqual([]);
+    expect(await axeViolations(page, { exclude: ['[data-testid="viewer.banner"]'] })).toEqual([]);
   });
 });

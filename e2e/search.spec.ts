@@ -2,9 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { AxeBuilder } from '@axe-core/playwright';
-import { type Page } from '@playwright/test';
-
+import { axeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // No page of this build has both an app bar and search, so search is tested on a harness build:
@@ -40,13 +38,6 @@ function exportHarness(): void {
       output,
     ],
     { cwd: harness, stdio: 'ignore', env: { ...process.env, CI: '1' } },
-  );
-}
-
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations.map(
-    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
 }
 
