@@ -2,7 +2,7 @@
 // for a newer Node than the project's, and a scan of the app's own frame is all the tests need.
 import { createRequire } from 'node:module';
 
-import { type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { AxeResults, RunOptions } from 'axe-core';
 
 const axeSource = createRequire(__filename).resolve('axe-core/axe.min.js');
@@ -35,4 +35,22 @@ export async function axeViolations(page: Page, scan: AxeScan = {}): Promise<str
   return (results as AxeResults).violations.map(
     (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
   );
+}
+
+/**
+ * Waits until nothing above `locator` is part-way through a fade, so a contrast check reads the
+ * colours the user is left with rather than a frame of the animation.
+ */
+export async function waitOpaque(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate((el) => {
+        let opacity = 1;
+        for (let node: Element | null = el; node; node = node.parentElement) {
+          opacity *= Number(getComputedStyle(node).opacity);
+        }
+        return opacity;
+      }),
+    )
+    .toBe(1);
 }

@@ -2,7 +2,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { axeViolations } from './axe';
+import { axeViolations, waitOpaque } from './axe';
 import { expect, test } from './fixtures';
 
 // No page of this build has both an app bar and search, so search is tested on a harness build:
@@ -92,6 +92,8 @@ test('searches the activities from a dashboard that offers search', async ({
   const results = page.getByTestId(/^search\.result\.\d+$/);
   await expect(results.getByText('Bible Verses', { exact: true })).toBeVisible();
   await expect(results.getByText('Bible Quotes', { exact: true })).toBeVisible();
+  // The results cross-fade in; their contrast is checked once they stand.
+  await waitOpaque(results.first());
   expect(await axeViolations(page)).toEqual([]);
 
   // The back arrow closes the search and brings the dashboard back.

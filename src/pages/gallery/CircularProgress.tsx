@@ -10,15 +10,22 @@ export interface CircularProgressProps {
   readonly value?: number | null;
   readonly color?: string;
   readonly testID?: string;
+  /** What a screen reader announces for the indicator. */
+  readonly label?: string;
 }
 
 /**
  * A circular progress indicator, stroke width 4: spinning while the progress is not known, else a
  * ring filled clockwise from the top by the done share.
  */
-export function CircularProgress({ value, color, testID }: CircularProgressProps) {
+export function CircularProgress({
+  value,
+  color,
+  testID,
+  label = 'Loading',
+}: CircularProgressProps) {
   if (value === undefined || value === null || !Number.isFinite(value)) {
-    return <SpinningRing size={SIZE} color={color} testID={testID} />;
+    return <SpinningRing size={SIZE} color={color} testID={testID} label={label} />;
   }
   const share = Math.min(1, Math.max(0, value));
   const firstHalf = Math.min(share, 0.5) * 360;
@@ -28,6 +35,7 @@ export function CircularProgress({ value, color, testID }: CircularProgressProps
       style={styles.box}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <View style={[styles.ring, { borderColor: color, opacity: 0.2 }]} />

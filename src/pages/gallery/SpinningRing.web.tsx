@@ -10,7 +10,7 @@ import { type SpinningRingProps } from './spinningRingProps';
  * runs no script per frame for their indicators, and each one is a single view whose animation
  * is compiled to CSS once.
  */
-export function SpinningRing({ size, color, testID }: SpinningRingProps) {
+export function SpinningRing({ size, color, testID, label }: SpinningRingProps) {
   // Paper's indicator takes the theme's primary colour when given none; so does this one.
   const primary = useTheme().colors.primary;
   const ring = color ?? primary;
@@ -29,6 +29,7 @@ export function SpinningRing({ size, color, testID }: SpinningRingProps) {
       ]}
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityState={{ busy: true }}
     />
   );

@@ -5,4 +5,6 @@ export interface SpinningRingProps {
   /** CSS colour text; absent, the theme's. */
   readonly color?: string;
   readonly testID?: string;
+  /** What a screen reader announces for the indicator. */
+  readonly label: string;
 }

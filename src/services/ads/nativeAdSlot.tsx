@@ -71,7 +71,11 @@ export function NativeAdHolder({ unit, colorScheme, onFailed }: NativeAdHolderPr
       ) : null}
       {!loaded && !failed ? (
         <View style={styles.overlay} testID="nativeAd.progress">
-          <ActivityIndicator color={argbToCss(colorScheme.secondary)} />
+          <ActivityIndicator
+            color={argbToCss(colorScheme.secondary)}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading ad"
+          />
         </View>
       ) : null}
     </View>
