@@ -59,12 +59,12 @@ private func addressBytes(of entry: addrinfo) -> [UInt8]? {
   }
   switch entry.ai_family {
   case AF_INET:
-    return address.withMemoryRebound(to: sockaddr_in.self, capacity: 1) {
-      withUnsafeBytes(of: $0.pointee.sin_addr) { Array($0) }
+    return address.withMemoryRebound(to: sockaddr_in.self, capacity: 1) { ipv4 in
+      withUnsafeBytes(of: ipv4.pointee.sin_addr) { Array($0) }
     }
   case AF_INET6:
-    return address.withMemoryRebound(to: sockaddr_in6.self, capacity: 1) {
-      withUnsafeBytes(of: $0.pointee.sin6_addr) { Array($0) }
+    return address.withMemoryRebound(to: sockaddr_in6.self, capacity: 1) { ipv6 in
+      withUnsafeBytes(of: ipv6.pointee.sin6_addr) { Array($0) }
     }
   default:
     return nil
