@@ -35,6 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.tavelline.morrowgrace',
       versionCode: 2895,
       googleServicesFile: native.googleServicesFile,
+      // The template asks for these and expo-file-system declares the storage pair; the app draws
+      // no overlay and keeps its files in its own folders.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
     },
     ios: {
       bundleIdentifier: 'com.tavelline.morrowgrace',

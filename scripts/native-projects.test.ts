@@ -3,14 +3,31 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { KIND_OLD, linkedLibraries } from './native-libraries.js';
+
 // Reads the native projects that scripts/native-check.mjs generates (it passes their folder in
 // MORROWGRACE_NATIVE_PROJECTS). Without a generated folder the suite is skipped, so `npm test`
 // runs anywhere; CI runs the check script, where a wrong fact fails the build. The ad network and
 // crash-report values are the ones that script builds with, set apart from the placeholders.
 const dir = process.env.MORROWGRACE_NATIVE_PROJECTS;
 const describeGenerated = dir ? describe : describe.skip;
+// The autolinking answers the check script asked for, and the iOS modules provider it wrote.
+const autolinking = process.env.MORROWGRACE_AUTOLINKING ?? '';
 
 const read = (...parts: string[]) => readFileSync(path.join(dir ?? '', ...parts), 'utf8');
+const readAnswer = (name: string) =>
+  JSON.parse(readFileSync(path.join(autolinking, `${name}.json`), 'utf8'));
+
+interface ExpoModuleAnswer {
+  packageName: string;
+  projects?: { sourceDir: string; modules: { classifier: string }[] }[];
+  pods?: { podName: string; podspecDir: string }[];
+  modules?: { class: string }[];
+}
+const expoModule = (platform: 'android' | 'apple', name: string) =>
+  (readAnswer(`expo-${platform}`).modules as ExpoModuleAnswer[]).find(
+    (m) => m.packageName === name,
+  );
 const readPlist = (...parts: string[]) => plist.parse(read(...parts)) as Record<string, unknown>;
 const properties = (text: string) =>
   Object.fromEntries(
@@ -116,6 +133,50 @@ describeGenerated('generated Android project', () => {
     );
     expect(read('android/app/build.gradle')).toMatch(/sentry\.gradle/);
   });
+
+  it('blocks the overlay and shared-storage permissions and keeps those the app uses', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((p) => ({
+      name: p.$['android:name'],
+      removed: (p.$ as Record<string, string>)['tools:node'] === 'remove',
+    }));
+    expect(
+      permissions
+        .filter((p) => p.removed)
+        .map((p) => p.name)
+        .sort(),
+    ).toEqual([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+    expect(permissions).toContainEqual({ name: 'android.permission.INTERNET', removed: false });
+    // The wallpaper module brings its own permission into the merged manifest.
+    expect(read('modules/wallpaper/android/src/main/AndroidManifest.xml')).toMatch(
+      /<uses-permission android:name="android\.permission\.SET_WALLPAPER"/,
+    );
+  });
+
+  it("links the app's own host look-up and wallpaper modules from modules/", () => {
+    for (const [name, classifier] of [
+      ['host-lookup', 'com.tavelline.morrowgrace.hostlookup.HostLookupModule'],
+      ['wallpaper', 'com.tavelline.morrowgrace.wallpaper.WallpaperModule'],
+    ] as const) {
+      const [project] = expoModule('android', name)?.projects ?? [];
+      expect(project?.sourceDir).toBe(path.join(dir ?? '', 'modules', name, 'android'));
+      expect(project?.modules.map((m) => m.classifier)).toEqual([classifier]);
+    }
+  });
+
+  it('links as old-bridge modules only the two the README names', () => {
+    const libraries = linkedLibraries({
+      rn: { android: readAnswer('rn-android'), ios: readAnswer('rn-ios') },
+      expo: { android: readAnswer('expo-android'), apple: readAnswer('expo-apple') },
+    });
+    expect(libraries.filter((l) => l.kind === KIND_OLD).map((l) => l.name)).toEqual([
+      'react-native-flurry-sdk',
+      'react-native-get-random-values',
+    ]);
+  });
 });
 
 describeGenerated('generated iOS project', () => {
@@ -207,6 +268,20 @@ describeGenerated('generated iOS project', () => {
     expect(properties(read('ios/sentry.properties'))).toEqual(
       expect.objectContaining(crashReportProperties),
     );
+  });
+
+  it("links the app's own host look-up module, and no wallpaper module", () => {
+    expect(expoModule('apple', 'host-lookup')).toMatchObject({
+      pods: [
+        { podName: 'HostLookup', podspecDir: path.join(dir ?? '', 'modules/host-lookup/ios') },
+      ],
+      modules: [{ class: 'HostLookupModule' }],
+    });
+    expect(expoModule('apple', 'wallpaper')).toBeUndefined();
+    const provider = readFileSync(path.join(autolinking, 'ExpoModulesProvider.swift'), 'utf8');
+    expect(provider).toMatch(/\bimport HostLookup\b/);
+    expect(provider).toMatch(/\bHostLookupModule\.self\b/);
+    expect(provider).not.toMatch(/Wallpaper/);
   });
 
   it('links the pods as dynamic frameworks, the only linkage the Firebase pods install with', () => {

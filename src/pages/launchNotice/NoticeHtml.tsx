@@ -1,4 +1,4 @@
-import RenderHTML, { type MixedStyleRecord, type RenderersProps } from 'react-native-render-html';
+import RenderHTML, { type MixedStyleRecord, type RenderersProps } from '@native-html/render';
 
 import { devLog } from '../../common/log';
 import { openLink } from '../../platform/linkLauncher';

@@ -1,21 +1,23 @@
-import { getIpAddressesForHostname } from 'react-native-dns-lookup';
-
+import { isHostLookupFailure, lookUp } from '../../../modules/host-lookup';
 import { SocketError } from '../networkErrors';
 
-import { type HostAddress, hostAddressOf } from './port';
+import { type HostAddress } from './port';
 
 export * from './port';
 
 /**
- * Resolves `host` with the system resolver. The resolver's refusal (an unknown host, no network)
- * is a failed look-up: a `SocketError`.
+ * Resolves `host` with the system resolver (the app's own native module). The resolver's refusal
+ * (an unknown host, no network) is a failed look-up, a `SocketError`; any other failure is passed
+ * on as it is.
  */
 export async function lookUpHost(host: string): Promise<HostAddress[]> {
-  let texts: readonly string[];
   try {
-    texts = await getIpAddressesForHostname(host);
+    const answers = await lookUp(host);
+    return answers.map(({ address, bytes }) => ({ address, rawAddress: Uint8Array.from(bytes) }));
   } catch (error) {
-    throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
+    if (isHostLookupFailure(error)) {
+      throw new SocketError(`Failed host lookup: '${host}'`, { cause: error });
+    }
+    throw error;
   }
-  return texts.map(hostAddressOf);
 }

@@ -7,6 +7,7 @@ import {
   type WebViewErrorEvent,
   type WebViewMessageEvent,
   type WebViewNavigationEvent,
+  type WebViewOpenWindowEvent,
   type WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
@@ -38,6 +39,33 @@ function localPageUrl(path: string): string {
 function originOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(url);
   return match?.[1]?.toLowerCase() ?? null;
+}
+
+function isLocalPage(url: string | null): boolean {
+  return url !== null && url.startsWith(localPagesBase());
+}
+
+/**
+ * Whether a handler call came from a page the view may take calls from: one of the app's local
+ * pages (the source, a further local page, the built-in error page), or, when the source is an
+ * outside address, a page of that address's origin.
+ *
+ * What the sender is named by differs. iOS names the sending frame's address. Android names the
+ * sending frame's origin where the system web view has message listeners, and a local page, a
+ * file address, has the opaque origin "null" there ("file://" where file pages share an origin);
+ * older web views name the page's address. So on Android such an origin counts as local only
+ * while the view shows a local page.
+ */
+function fromAllowedPage(
+  sender: string,
+  shownUrl: string | null,
+  outsideOrigin: string | null,
+): boolean {
+  if (isLocalPage(sender)) return true;
+  if (Platform.OS === 'android' && (sender === 'null' || sender === 'file://')) {
+    return isLocalPage(shownUrl);
+  }
+  return outsideOrigin !== null && originOf(sender) === outsideOrigin;
 }
 
 // Lets the page call the app's handlers by name; defined before the page's own scripts run.
@@ -120,7 +148,22 @@ export function AppWebView(props: AppWebViewProps) {
     latest.current.onCreated?.(controller);
   }, [controller]);
 
-  const allowedOrigin = 'url' in props.source ? originOf(props.source.url) : null;
+  const outsideOrigin = 'url' in props.source ? originOf(props.source.url) : null;
+
+  /** Sends the view to `url` on the app's behalf; its own request for it is let through once. */
+  const go = (url: string) => {
+    state.current.approved = url;
+    view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
+  };
+
+  /** Puts `url` to the app's rule and goes there once allowed; without a rule, goes at once. */
+  const decideThenGo = (url: string) => {
+    const decide = latest.current.decideNavigation;
+    if (!decide) return go(url);
+    void decide(url).then((decision) => {
+      if (decision === 'allow') go(url);
+    });
+  };
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     const s = state.current;
@@ -133,16 +176,14 @@ export function AppWebView(props: AppWebViewProps) {
       s.approved = null;
       return true;
     }
-    const decide = latest.current.decideNavigation;
-    if (!decide) return true;
-    void decide(request.url).then((decision) => {
-      if (decision !== 'allow') return;
-      s.approved = request.url;
-      view.current?.injectJavaScript(
-        `window.location.href = ${JSON.stringify(request.url)}; true;`,
-      );
-    });
+    if (!latest.current.decideNavigation) return true;
+    decideThenGo(request.url);
     return false;
+  };
+
+  // A new window (a link with a target, window.open) opens in this view, under the same rule.
+  const onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent) => {
+    if (nativeEvent.targetUrl) decideThenGo(nativeEvent.targetUrl);
   };
 
   const onNavigation = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -174,10 +215,7 @@ export function AppWebView(props: AppWebViewProps) {
   };
 
   const onMessage = ({ nativeEvent }: WebViewMessageEvent) => {
-    const fromPage = allowedOrigin
-      ? originOf(nativeEvent.url) === allowedOrigin
-      : nativeEvent.url.startsWith(localPagesBase());
-    if (!fromPage) return;
+    if (!fromAllowedPage(nativeEvent.url, state.current.url, outsideOrigin)) return;
     const call = decodeScriptHandlerMessage(nativeEvent.data);
     if (call) runScriptHandler(latest.current.scriptHandlers, call);
   };
@@ -201,6 +239,10 @@ export function AppWebView(props: AppWebViewProps) {
       onError={onError}
       onLoadProgress={onProgress}
       onMessage={onMessage}
+      onOpenWindow={onOpenWindow}
+      // Android: without this a new window is a bare web view that hands its address to the
+      // system, past the app's rule; with it the page itself goes there and is asked about.
+      setSupportMultipleWindows={false}
       onScroll={pull ? onScroll : undefined}
       injectedJavaScriptBeforeContentLoaded={HANDLER_BRIDGE}
       mediaPlaybackRequiresUserAction={false}

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import type * as nativeView from './index.native';
 import {
@@ -66,6 +67,10 @@ const settle = () => act(async () => new Promise((resolve) => setImmediate(resol
 beforeEach(() => {
   mockLibrary.props = {};
   mockLibrary.calls = [];
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 describe('native web view', () => {
@@ -139,24 +144,89 @@ describe('native web view', () => {
     expect(mockLibrary.calls).toEqual(['goBack']);
   });
 
-  it('runs script handlers only for messages from its own pages', () => {
-    const closed: unknown[][] = [];
-    mount({ scriptHandlers: { closeWebView: (...args) => closed.push(args) } });
-    const data = JSON.stringify({ appHandler: 'closeWebView', args: ['done'] });
-    fire('onMessage', { url: INDEX, data });
-    fire('onMessage', { url: 'https://elsewhere.example.org/', data });
-    expect(closed).toEqual([['done']]);
-  });
+  // What each platform names the sender of a message by (react-native-webview 13.16): iOS the
+  // sending frame's address; Android the frame's origin ("null" for a file page) where the system
+  // web view has message listeners, else the shown page's address.
+  const PROMO = { url: 'https://promo.example.org/page' };
+  const LOCAL = { asset: 'downloaded_assets/custompage_1638896500_5448628fd8/index.html' };
+  const ANDROID_PAGE = 'file:///android_asset/localpages/downloaded_assets/x/index.html';
+  const ANDROID_ERROR_PAGE = 'file:///android_asset/localpages/assets/error_page.html';
+  const IOS_ERROR_PAGE = `${BASE}assets/error_page.html`;
+  type Os = 'android' | 'ios';
+  it.each<[string, Os, string, boolean, typeof PROMO | typeof LOCAL, string]>([
+    ['a local page (message listener)', 'android', 'null', true, LOCAL, ANDROID_PAGE],
+    ['a local page (older bridge)', 'android', ANDROID_PAGE, true, LOCAL, ANDROID_PAGE],
+    [
+      'a frame in a local page',
+      'android',
+      'https://elsewhere.example.org',
+      false,
+      LOCAL,
+      ANDROID_PAGE,
+    ],
+    ['the promo page', 'android', 'https://promo.example.org', true, PROMO, PROMO.url],
+    ["the promo's error page", 'android', 'null', true, PROMO, ANDROID_ERROR_PAGE],
+    ['an opaque frame in the promo page', 'android', 'null', false, PROMO, PROMO.url],
+    [
+      'a look-alike host',
+      'android',
+      'https://promo.example.org.evil.test',
+      false,
+      PROMO,
+      PROMO.url,
+    ],
+    ['a local page', 'ios', INDEX, true, LOCAL, INDEX],
+    ['a frame in a local page', 'ios', 'https://elsewhere.example.org/', false, LOCAL, INDEX],
+    ['an opaque name', 'ios', 'null', false, LOCAL, INDEX],
+    ['the promo page', 'ios', 'https://promo.example.org/other', true, PROMO, PROMO.url],
+    ["the promo's error page", 'ios', IOS_ERROR_PAGE, true, PROMO, IOS_ERROR_PAGE],
+    ['a look-alike host', 'ios', 'https://promo.example.org.evil.test/', false, PROMO, PROMO.url],
+  ])(
+    'a handler call from %s on %s, named %j, runs: %p',
+    (_case, os, sender, runs, source, shown) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const closed: unknown[][] = [];
+      mount({ source, scriptHandlers: { closeWebView: (...args) => closed.push(args) } });
+      fire('onLoadStart', { url: shown, canGoBack: false, canGoForward: false });
+      fire('onMessage', {
+        url: sender,
+        data: JSON.stringify({ appHandler: 'closeWebView', args: ['done'] }),
+      });
+      expect(closed).toEqual(runs ? [['done']] : []);
+    },
+  );
 
-  it('accepts handler calls from the origin of an outside source', () => {
-    const closed: unknown[][] = [];
-    mount({
-      source: { url: 'https://promo.example.org/page' },
-      scriptHandlers: { closeWebView: (...args) => closed.push(args) },
-    });
-    const data = JSON.stringify({ appHandler: 'closeWebView' });
-    fire('onMessage', { url: 'https://promo.example.org/other', data });
-    fire('onMessage', { url: 'https://promo.example.org.evil.test/', data });
-    expect(closed).toEqual([[]]);
+  // The web page's rule here lets local files load and sends the rest outside; the promo view
+  // has no rule and loads what it is sent to.
+  const webPageRule = (asked: string[]) => ({
+    decideNavigation: async (url: string): Promise<NavigationDecision> => {
+      asked.push(url);
+      return url.startsWith('file:') ? 'allow' : 'prevent';
+    },
   });
+  it.each<[Os, string, string, string[], boolean]>([
+    ['android', 'web page', 'https://example.org/share', ['https://example.org/share'], false],
+    ['android', 'web page', ANDROID_PAGE, [ANDROID_PAGE], true],
+    ['android', 'promo view', 'https://promo.example.org/more', [], true],
+    ['ios', 'web page', 'https://example.org/share', ['https://example.org/share'], false],
+    ['ios', 'promo view', 'https://promo.example.org/more', [], true],
+  ])(
+    'on %s the %s opens a new window for %j in itself, under its rule',
+    async (os, view, target, asked, goes) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const seen: string[] = [];
+      mount(view === 'web page' ? webPageRule(seen) : { source: PROMO });
+      expect(mockLibrary.props.setSupportMultipleWindows).toBe(false);
+      act(() =>
+        (mockLibrary.props.onOpenWindow as (e: unknown) => void)({
+          nativeEvent: { targetUrl: target },
+        }),
+      );
+      await settle();
+      expect(seen).toEqual(asked);
+      expect(mockLibrary.calls).toEqual(
+        goes ? [`inject window.location.href = ${JSON.stringify(target)}; true;`] : [],
+      );
+    },
+  );
 });

@@ -1,0 +1,12 @@
+// The harness is a project of its own only so that it can have its own entry; everything else it
+// takes from the app: sources, packages and build settings.
+const path = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const appRoot = path.resolve(__dirname, '../..');
+const config = getDefaultConfig(__dirname);
+config.watchFolders = [appRoot];
+config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
+
+module.exports = config;
