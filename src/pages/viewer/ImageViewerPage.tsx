@@ -221,7 +221,6 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
     );
   }
 
-  const showWallpaper = !isIOS && config.showWallpaperAction;
   return (
     <View style={styles.fill} testID="viewer.screen">
       <View style={styles.fill}>
@@ -249,19 +248,17 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
                 accessibilityLabel="Zoom"
                 testID="viewer.zoom"
               />
-              {config.showShareAction ? (
-                <View ref={shareButton} collapsable={false} style={styles.button}>
-                  <FAB
-                    icon={({ size, color }) => (
-                      <MaterialGlyph codePoint={0xe593} size={size} color={color} />
-                    )}
-                    onPress={() => void shareCurrentImage()}
-                    accessibilityLabel="Share"
-                    testID="viewer.share"
-                  />
-                </View>
-              ) : null}
-              {showWallpaper ? (
+              <View ref={shareButton} collapsable={false} style={styles.button}>
+                <FAB
+                  icon={({ size, color }) => (
+                    <MaterialGlyph codePoint={0xe593} size={size} color={color} />
+                  )}
+                  onPress={() => void shareCurrentImage()}
+                  accessibilityLabel="Share"
+                  testID="viewer.share"
+                />
+              </View>
+              {!isIOS ? (
                 <Button
                   mode="contained"
                   icon={({ size, color }) => (
