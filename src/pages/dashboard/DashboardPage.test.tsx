@@ -134,6 +134,22 @@ describe('home dashboard', () => {
     expect(navigator.pushNamed).toHaveBeenCalledWith('/photogallery_1638896448_7ab212dc33');
   });
 
+  it.each([
+    [0, 'at rest', false],
+    [30, 'most of the header on screen', false],
+    [56, 'the header just gone', false],
+    [57, 'content under its place', true],
+  ])('lifts the header at offset %p (%s): %p', async (y, _when, lifted) => {
+    await show(HOME);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('dashboard.grid'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    });
+    const bar = StyleSheet.flatten(screen.getByTestId('page.appBar').props.style);
+    expect(bar.elevation).toBe(lifted ? 4 : 0);
+  });
+
   it('opens a link card outside the app and stays', async () => {
     const { navigator } = await show(HOME);
     await act(async () => {
