@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { DashboardConfig, PhotoGalleryConfig, SearchType } from '../../config/activity';
 import { AppConfig } from '../../config/appConfig';
 import { DashboardEntry, PhotoGalleryEntry } from '../../config/entries';
-import { resetNavigationHub } from '../../navigation/navigationHub';
+import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageFrame } from '../frame/PageFrame';
 import { appConfigForTests, captureBackKey, renderPage } from '../testing/pageHarness';
@@ -135,11 +135,24 @@ describe('search in the page frame', () => {
     expect(searchResultTitle('😀'.repeat(70))).toBe('😀'.repeat(70));
   });
 
-  it('opens a result through the hub', async () => {
+  it('opens a result through the hub, whose listeners may hold the page back', async () => {
+    const asked: string[] = [];
+    let proceed = () => {};
+    navigationHub().addListener({
+      handleNavigation: async (activity, next) => {
+        asked.push(activity.routePath);
+        proceed = next;
+        return true;
+      },
+      onNavigated: () => {},
+    });
     const { navigator } = await showSearchablePage();
     await openSearch();
     await type('Monday');
     await act(async () => fireEvent.press(screen.getByTestId('search.result.0')));
+    expect(asked).toEqual([monday.routePath]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    await act(async () => proceed());
     expect(navigator.pushNamed).toHaveBeenCalledWith(monday.routePath);
   });
 
