@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { DashboardConfig, PhotoGalleryConfig, SearchType } from '../../config/activity';
 import { AppConfig } from '../../config/appConfig';
@@ -110,6 +110,20 @@ describe('search in the page frame', () => {
     await type('Monday');
     await type('Monday ');
     expect(resultTitles()).toEqual(['Monday Grace']);
+  });
+
+  it('opens the field over 400 ms on the curve (0.25, 0.1, 0.25, 1.0), then fades to results in 200 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await showSearchablePage();
+    const started = () => timing.mock.calls.map(([, config]) => config);
+    timing.mockClear();
+    await openSearch();
+    expect(started()).toEqual([expect.objectContaining({ toValue: 1, duration: 400 })]);
+    // The curve's value half-way through its time.
+    expect(started()[0]?.easing?.(0.5)).toBeCloseTo(0.8024, 3);
+    timing.mockClear();
+    await type('Monday');
+    expect(started()).toEqual([expect.objectContaining({ toValue: 1, duration: 200 })]);
   });
 
   it('returns to the page content when the text is cleared', async () => {
