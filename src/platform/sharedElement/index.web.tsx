@@ -13,6 +13,8 @@ const FLIGHT_NAME = 'shared-element';
 /** How long a flight waits for the next page to draw its tagged view before it lands without. */
 const ARRIVAL_WAIT_MS = 1000;
 const ARRIVAL_POLL_MS = 16;
+/** Looks at the next page, once drawn, before the flight lands without a tagged view there. */
+const ARRIVAL_MISSES = 2;
 
 export function SharedElement({ tag, style, testID, children }: SharedElementProps) {
   return (
@@ -22,27 +24,40 @@ export function SharedElement({ tag, style, testID, children }: SharedElementPro
   );
 }
 
+function isDrawn(element: Element): boolean {
+  if (!element.isConnected) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0;
+}
+
 /** The tagged element that is drawn (a page below the top one is not), other than `except`. */
 function drawnElement(tag: string, except: Element | null): HTMLElement | null {
   const selector = `[data-hero-tag="${CSS.escape(tag)}"]`;
   for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-    if (element === except) continue;
-    const box = element.getBoundingClientRect();
-    if (box.width > 0 && box.height > 0) return element;
+    if (element !== except && isDrawn(element)) return element;
   }
   return null;
 }
 
 /**
- * The next page's tagged element, once it is drawn. Timers, not animation frames: the page's
- * rendering is held while the transition waits for its new state.
+ * The next page's tagged element, once it is drawn; null when the next page has none (a page
+ * opened from an address, a tile scrolled out of the grid) or is slow to come. Timers, not
+ * animation frames: the rendering of the page is held while the transition waits.
  */
 function arrival(tag: string, departed: Element): Promise<HTMLElement | null> {
   const until = Date.now() + ARRIVAL_WAIT_MS;
+  let missesSinceChange = 0;
   return new Promise((resolve) => {
     const look = () => {
       const found = drawnElement(tag, departed);
-      if (found || Date.now() >= until) resolve(found);
+      if (found) {
+        resolve(found);
+        return;
+      }
+      // The page left hides as the next one comes in: a tagged view not there soon after is
+      // not coming.
+      if (!isDrawn(departed)) missesSinceChange++;
+      if (missesSinceChange > ARRIVAL_MISSES || Date.now() >= until) resolve(null);
       else setTimeout(look, ARRIVAL_POLL_MS);
     };
     setTimeout(look, 0);
