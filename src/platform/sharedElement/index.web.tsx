@@ -69,6 +69,22 @@ function reducedMotion(): boolean {
 }
 
 let latestFlight = 0;
+let styled = false;
+
+/**
+ * Only the picture flies: the rest of the page takes no part in the transition (by default the
+ * whole page would be shown as a picture of itself, out of reach), and the layer the flight is
+ * drawn in lets pointers through, so the next page is live under the flying picture and a swipe
+ * begun as the viewer opens reaches it.
+ */
+function keepPageLive(): void {
+  if (styled) return;
+  styled = true;
+  const style = document.createElement('style');
+  style.textContent =
+    ':root { view-transition-name: none; } ::view-transition { pointer-events: none; }';
+  document.head.append(style);
+}
 
 export const flySharedElement: FlySharedElement = (tag, change) => {
   const from =
@@ -79,6 +95,7 @@ export const flySharedElement: FlySharedElement = (tag, change) => {
     change();
     return;
   }
+  keepPageLive();
   const flight = ++latestFlight;
   let to: HTMLElement | null = null;
   const land = () => {
