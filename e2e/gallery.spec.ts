@@ -97,7 +97,7 @@ test.describe('the photo gallery in a browser', () => {
     diagnostics,
   }) => {
     await openGallery(page);
-    await expect(page.getByTestId('gallery.tile.4')).toHaveAttribute('data-hero-tag', '4');
+    await expect(page.getByTestId('gallery.tile.4.picture')).toHaveAttribute('data-hero-tag', '4');
     await openImage(page, 4);
     const image = page.getByTestId('viewer.page.4');
     await expect(image).toHaveAttribute('data-hero-tag', '4');

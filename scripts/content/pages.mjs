@@ -125,10 +125,9 @@ export function promoErrorPage() {
 </ul>
 </main>
 <script>
-  // The dialog registers a script handler named "closeWebView"; each host reaches it its own way.
+  // The dialog's "closeWebView" handler, through the call the app's view gives its own pages.
   function closeDialog() {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage('closeWebView');
-    else if (window.parent && window.parent !== window) window.parent.postMessage('closeWebView', '*');
+    if (typeof window.callAppHandler === 'function') window.callAppHandler('closeWebView');
   }
 </script>`,
   );

@@ -1,7 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
+import { type ReactElement } from 'react';
 
 import { buildAppConfig } from '../config/content';
 import { createRootNavigatorKey } from './appView';
+import { GamificationModel } from '../services/promo/gamificationModel';
+import { useGamificationModel } from '../services/promo/GamificationModelProvider';
 import { fakeIsolates } from '../platform/isolate/fake';
 import { fakePush } from '../platform/push/fake';
 import { interstitialAdManager } from '../services/ads/interstitialAdManager';
@@ -19,6 +22,17 @@ jest.mock('../services/rate/ratePrompt', () => ({
   setupRatePrompt: () => mockRateSetUp(),
 }));
 const mockRateSetUp = () => fakePush.calls.push('rate prompt');
+
+// The app view, when a test puts a page of its own in its place.
+let mockAppView: (() => ReactElement) | null = null;
+jest.mock('./appView', () => {
+  const actual = jest.requireActual('./appView');
+  return {
+    ...actual,
+    buildRootApp: (...args: unknown[]) =>
+      mockAppView ? mockAppView() : actual.buildRootApp(...args),
+  };
+});
 
 const config = buildAppConfig();
 
@@ -47,5 +61,29 @@ describe('initRootServices', () => {
       ['rate prompt', `initialize ${config.pushAppId}`],
     );
     unmount();
+  });
+});
+
+describe('the root provider tree', () => {
+  afterEach(() => {
+    mockAppView = null;
+  });
+
+  it('hands every page the one promo model, made when the tree is first built', async () => {
+    const seen: unknown[] = [];
+    function Page() {
+      seen.push(useGamificationModel());
+      return null;
+    }
+    mockAppView = () => <Page />;
+    const appState = initAppState();
+    const view = render(<RootApp config={config} appState={appState} />);
+    await act(async () => {});
+    view.rerender(<RootApp config={config} appState={appState} />);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen[0]).toBeInstanceOf(GamificationModel);
+    expect(new Set(seen).size).toBe(1);
+    expect(fakeIsolates.spawned).toHaveLength(1);
+    view.unmount();
   });
 });

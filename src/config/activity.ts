@@ -313,9 +313,6 @@ export interface PhotoGalleryConfigOptions extends ActivityConfigOptions {
   images?: GalleryImageSource | readonly GalleryImage[] | (() => readonly GalleryImage[]);
   columns?: number;
   tileStyle?: GridTileStyle;
-  /** The two switches the grid hands unchanged to the full-screen viewer. */
-  showWallpaperAction?: boolean;
-  showShareAction?: boolean;
 }
 
 export class PhotoGalleryConfig extends ActivityConfig {
@@ -325,8 +322,6 @@ export class PhotoGalleryConfig extends ActivityConfig {
   readonly images: GalleryImageSource;
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
-  readonly showWallpaperAction: boolean;
-  readonly showShareAction: boolean;
 
   constructor(o: PhotoGalleryConfigOptions) {
     super(o);
@@ -334,8 +329,6 @@ export class PhotoGalleryConfig extends ActivityConfig {
     this.images = images instanceof GalleryImageSource ? images : new GalleryImageSource(images);
     this.columns = o.columns ?? 3;
     this.tileStyle = o.tileStyle ?? GridTileStyle.imageOnly;
-    this.showWallpaperAction = o.showWallpaperAction ?? true;
-    this.showShareAction = o.showShareAction ?? true;
   }
 
   get props(): readonly unknown[] {

@@ -10,6 +10,8 @@ export interface AppRoute {
   readonly params?: Readonly<Record<string, unknown>>;
   /** Dialogs and pop-ups are not full-page routes. */
   readonly fullPage: boolean;
+  /** The tag of a view on the page shown that flies into the pushed page (a shared element). */
+  readonly sharedElement?: string;
 }
 
 export interface AppNavigator {

@@ -7,6 +7,8 @@ import {
   StackActions,
 } from '@react-navigation/native';
 
+import { flySharedElement } from '../platform/sharedElement';
+
 import { type AppNavigator, type AppRoute } from './navigator';
 import { IMAGE_VIEWER_SCREEN, LOCAL_WEB_PAGE_SCREEN } from './screens';
 
@@ -27,7 +29,9 @@ export function createAppNavigator(
     push(route) {
       const screen = route.name ?? route.screen;
       if (!screen) throw new Error('A pushed route needs a name or a screen');
-      ref.dispatch(StackActions.push(screen, route.params));
+      const go = () => ref.dispatch(StackActions.push(screen, route.params));
+      if (route.sharedElement === undefined) go();
+      else flySharedElement(route.sharedElement, go);
     },
     replaceAllWith(routePath) {
       ref.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routePath }] }));

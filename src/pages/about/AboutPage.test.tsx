@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AboutConfig } from '../../config/activity';
 import { fakeLinkLauncher } from '../../platform/linkLauncher/fake';
@@ -36,6 +37,27 @@ describe('AboutPage', () => {
     expect(screen.getByText('About')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
     expect(screen.queryAllByTestId(/^appBar\.(action\.|overflow$)/)).toEqual([]);
+  });
+
+  it('shares the free height 1 : 3 : 1 and draws the button in the on-background colour', async () => {
+    const config = appConfigForTests();
+    await renderPage(<AboutPage activity={aboutActivity(config)} />, { config });
+    const body = screen.getByTestId('about.body');
+    const grows = body
+      .findAll((n) => typeof n.type === 'string' && n !== body)
+      .map((n) => StyleSheet.flatten(n.props.style)?.flexGrow)
+      .filter((grow) => grow !== undefined);
+    expect(grows).toEqual([1, 3, 1]);
+    // The button's surface: the on-background colour (black) at 0.25 inside an outline of 1.
+    let surface = screen.getByTestId('about.storeButton').parent;
+    while (surface && typeof surface.type !== 'string') surface = surface.parent;
+    expect(StyleSheet.flatten(surface?.props.style)).toMatchObject({
+      backgroundColor: '#00000040',
+      borderWidth: 1,
+      borderColor: '#000000',
+    });
+    const label = StyleSheet.flatten(screen.getByTestId('about.storeButton-text').props.style);
+    expect(label).toMatchObject({ marginHorizontal: 40, marginVertical: 20, color: '#000000' });
   });
 
   it('opens the store page outside the app', async () => {

@@ -25,10 +25,11 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /**
  * A scroll position shared with the header, and whether anything is scrolled under the header.
- * The flag re-renders only when it flips, not at every scrolled pixel. A new `session` (a new
- * list that starts at the top) starts from offset 0, unscrolled.
+ * The header scrolls away first, as a whole; content lies under its place only once it has gone
+ * (an offset beyond its extent). The flag re-renders only when it flips, not at every scrolled
+ * pixel. A new `session` (a new list that starts at the top) starts from offset 0, unscrolled.
  */
-function useHeaderScroll(session: number) {
+function useHeaderScroll(session: number, extent: number) {
   const [offset] = useState(() => new Animated.Value(0));
   const [scrolled, setScrolled] = useState({ session, value: false });
   useEffect(() => {
@@ -39,13 +40,13 @@ function useHeaderScroll(session: number) {
       Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
         useNativeDriver,
         listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          const value = e.nativeEvent.contentOffset.y > 0;
+          const value = e.nativeEvent.contentOffset.y > extent;
           setScrolled((prev) =>
             prev.session === session && prev.value === value ? prev : { session, value },
           );
         },
       }),
-    [offset, session],
+    [offset, session, extent],
   );
   return { offset, scrolled: scrolled.session === session && scrolled.value, onScroll };
 }
@@ -69,8 +70,8 @@ function DashboardWithHeader({
     setResultsShown(showResults);
     if (showResults) setResultsSession((n) => n + 1);
   }
-  const grid = useHeaderScroll(0);
-  const results = useHeaderScroll(resultsSession);
+  const grid = useHeaderScroll(0, extent);
+  const results = useHeaderScroll(resultsSession, extent);
   const header = showResults ? results : grid;
 
   // The grid host scrolls the iOS way on every platform.

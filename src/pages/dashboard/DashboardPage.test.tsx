@@ -116,6 +116,27 @@ describe('home dashboard', () => {
     expect(screen.getAllByTestId(/^dashboard\.tile\..*\.image$/)).toHaveLength(20);
   });
 
+  it("sets a card's caption at its foot, at least 67 high, its title 2.5 above the second line", async () => {
+    await show(HOME);
+    const card = 'dashboard.tile.dashboardcard_1635174079_cdc7ac5ecc';
+    const box = StyleSheet.flatten(screen.getByTestId(`${card}.caption`).props.style);
+    expect(box).toMatchObject({
+      minHeight: 67,
+      paddingLeft: 15,
+      paddingTop: 8,
+      paddingRight: 15,
+      paddingBottom: 15,
+    });
+    const [title] = within(screen.getByTestId(`${card}.caption`)).getAllByText(/./);
+    expect(StyleSheet.flatten(title!.props.style).marginBottom).toBe(2.5);
+  });
+
+  it("draws the native-ad card in the app's own card colour, 0x00B5DAEA", async () => {
+    await show(HOME);
+    const card = screen.getByTestId('dashboard.tile.nativeadcard_1635116561_dfe5a3f604');
+    expect(StyleSheet.flatten(card.props.style).backgroundColor).toBe('#B5DAEA00');
+  });
+
   it('opens a gallery through the hub, so its listeners are asked first', async () => {
     const asked: string[] = [];
     const listener: NavigationListener = {
@@ -132,6 +153,22 @@ describe('home dashboard', () => {
     });
     expect(asked).toEqual(['/photogallery_1638896448_7ab212dc33']);
     expect(navigator.pushNamed).toHaveBeenCalledWith('/photogallery_1638896448_7ab212dc33');
+  });
+
+  it.each([
+    [0, 'at rest', false],
+    [30, 'most of the header on screen', false],
+    [56, 'the header just gone', false],
+    [57, 'content under its place', true],
+  ])('lifts the header at offset %p (%s): %p', async (y, _when, lifted) => {
+    await show(HOME);
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('dashboard.grid'), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    });
+    const bar = StyleSheet.flatten(screen.getByTestId('page.appBar').props.style);
+    expect(bar.elevation).toBe(lifted ? 4 : 0);
   });
 
   it('opens a link card outside the app and stays', async () => {

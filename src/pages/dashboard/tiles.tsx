@@ -189,7 +189,7 @@ export function DashboardCard({
         accessible={false}
         testID={`${tileTestId(tile)}.image`}
       />
-      <View style={caption.box}>
+      <View style={caption.box} testID={`${tileTestId(tile)}.caption`}>
         <Text style={caption.title}>{tile.title}</Text>
         {tile.subtitle !== null ? <Text style={caption.subtitle}>{tile.subtitle}</Text> : null}
       </View>

@@ -5,7 +5,10 @@ import { PhotoGalleryConfig } from '../../config/activity';
 import { type NavigationListener } from '../../navigation/navigationListener';
 import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import { PageFrame } from '../frame/PageFrame';
+import { appTheme } from '../../theme/theme';
 import { captureBackKey, renderPage } from '../testing/pageHarness';
+
+import { drawerThemeOf } from './drawerTheme';
 
 // No activity of this build asks for the side menu; this test page does.
 const withMenu = new PhotoGalleryConfig({
@@ -48,6 +51,15 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('AppDrawer', () => {
+  it('draws a divider without a look of its own faint, thin and indented: 0.24, 0.75, 15', () => {
+    // The app's on-background colour is black; at 0.24 its alpha is 61 (0x3D).
+    expect(drawerThemeOf(appTheme()).divider).toEqual({
+      color: 0x3d000000,
+      thickness: 0.75,
+      indent: 15,
+    });
+  });
+
   it('opens from the menu button with its header, its 20 activity rows and About last', async () => {
     await show();
     expect(screen.queryByTestId('drawer.menu')).toBeNull();

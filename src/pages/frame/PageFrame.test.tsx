@@ -9,7 +9,7 @@ import {
   PhotoGalleryConfig,
   SearchType,
 } from '../../config/activity';
-import { maybeShowRatePrompt } from '../../services/rate/ratePrompt';
+import { RatePromptService } from '../../services/rate/ratePrompt';
 import { activityTheme } from '../../theme/theme';
 import { type AppTheme } from '../../theme/types';
 import { captureBackKey, recordingNavigator, renderPage } from '../testing/pageHarness';
@@ -17,18 +17,6 @@ import { captureBackKey, recordingNavigator, renderPage } from '../testing/pageH
 import { DashboardPage } from '../dashboard/DashboardPage';
 
 import { PageFrame } from './PageFrame';
-
-jest.mock('../../services/rate/ratePrompt', () => {
-  const { useEffect } = jest.requireActual('react') as { useEffect: (effect: () => void) => void };
-  const check = jest.fn();
-  return {
-    maybeShowRatePrompt: check,
-    useRateCheckAfterEveryBuild: () =>
-      useEffect(() => {
-        check();
-      }),
-  };
-});
 
 function action(key: string, onSelected: (context: unknown) => void = () => {}): AppBarAction {
   return {
@@ -85,11 +73,16 @@ const actionIds = () =>
   screen.queryAllByTestId(/^appBar\.(action\.|overflow$)/).map((e) => e.props.testID);
 
 // Fake clocks: the menu's and the fades' animations finish only when a test lets time pass.
+// The rate checks that the pages' builds run, seen where the rate service takes them.
+let rateChecks: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['performance'] });
-  jest.mocked(maybeShowRatePrompt).mockClear();
+  rateChecks = jest.spyOn(RatePromptService.prototype, 'maybeShow').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  rateChecks.mockRestore();
+});
 
 describe('PageFrame app bar actions', () => {
   it.each([
@@ -236,10 +229,11 @@ describe('PageFrame', () => {
     ['the dashboard page', () => <DashboardPage activity={dashboard} />],
   ])('%s schedules one rate check after every build', async (_name, build) => {
     const view = await renderPage(build(0));
-    const after = jest.mocked(maybeShowRatePrompt).mock.calls.length;
+    const after = rateChecks.mock.calls.length;
+    expect(after).toBeGreaterThan(0);
     view.rerender(build(1));
     view.rerender(build(2));
-    expect(jest.mocked(maybeShowRatePrompt).mock.calls.length - after).toBe(2);
+    expect(rateChecks.mock.calls.length - after).toBe(2);
   });
 
   it('leaves the back key to the navigator while no search is open', async () => {

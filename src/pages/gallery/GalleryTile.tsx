@@ -12,6 +12,7 @@ import {
 import { navigationHub } from '../../navigation/navigationHub';
 import { type AppRoute } from '../../navigation/navigator';
 import { IMAGE_VIEWER_SCREEN, type ImageViewerParams } from '../../navigation/screens';
+import { SharedElement } from '../../platform/sharedElement';
 import { argbToCss } from '../../theme/colors';
 
 import { CircularProgress } from './CircularProgress';
@@ -24,7 +25,17 @@ export const TILE_ERROR_ICON = 0xe237;
 /** The unnamed full-screen route of the viewer at `position` of the gallery's images. */
 export function imageViewerRoute(config: PhotoGalleryConfig, position: number): AppRoute {
   const params: ImageViewerParams = { gallery: config.routePath, position };
-  return { screen: IMAGE_VIEWER_SCREEN, params: { ...params }, fullPage: true };
+  return {
+    screen: IMAGE_VIEWER_SCREEN,
+    params: { ...params },
+    fullPage: true,
+    sharedElement: imageTag(position),
+  };
+}
+
+/** The shared-element tag of the image at `position`: the tile's and the viewer page's. */
+export function imageTag(position: number): string {
+  return String(position);
 }
 
 /** The accessible name of an image: the gallery's title and the image's place in it. */
@@ -74,20 +85,25 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
       style={[styles.cell, { width: size, height: size, marginLeft }]}
       testID={`gallery.tile.${position}`}
       accessibilityLabel={imageLabel(config.title, position, images.length)}
-      heroTag={String(position)}
     >
-      <Image
-        source={image.image.source as number}
+      <SharedElement
+        tag={imageTag(position)}
         style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        recyclingKey={image.image.path}
-        onProgress={onProgress}
-        onLoad={() => setLoad('loaded')}
-        onError={() => setLoad('failed')}
-        // The tile is named; the picture inside it is not read again.
-        accessibilityLabel=""
-        accessible={false}
-      />
+        testID={`gallery.tile.${position}.picture`}
+      >
+        <Image
+          source={image.image.source as number}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          recyclingKey={image.image.path}
+          onProgress={onProgress}
+          onLoad={() => setLoad('loaded')}
+          onError={() => setLoad('failed')}
+          // The tile is named; the picture inside it is not read again.
+          accessibilityLabel=""
+          accessible={false}
+        />
+      </SharedElement>
       {load === 'loading' ? (
         <View style={styles.centre} pointerEvents="none">
           <CircularProgress

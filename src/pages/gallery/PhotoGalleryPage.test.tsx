@@ -9,7 +9,7 @@ import { AppNavigatorContext } from '../../navigation/navigatorContext';
 import { resetDebugPrintHook, setDebugPrintHook } from '../../common/log';
 import { AssetImage, GalleryImage, PhotoGalleryConfig } from '../../config/activity';
 import { buildAppConfig } from '../../config/content';
-import { resetNavigationHub } from '../../navigation/navigationHub';
+import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import { type AppNavigator, type AppRoute } from '../../navigation/navigator';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketError } from '../../platform/networkErrors';
@@ -139,7 +139,8 @@ describe('PhotoGalleryPage', () => {
   it('names each tile by the gallery title and its place, and tags it with its position', async () => {
     await renderPage(gallery(13));
     const tile = screen.getByTestId('gallery.tile.12');
-    expect(tile.props.dataSet).toEqual({ heroTag: '12' });
+    // The tile's picture flies into the viewer's page of the same tag.
+    expect(screen.getByTestId('gallery.tile.12.picture').props.sharedTransitionTag).toBe('12');
     expect(tile).toHaveAccessibleName('Monday Grace, image 13 of 13');
     expect(screen.getByRole('button', { name: 'Monday Grace, image 1 of 13' })).toBeOnTheScreen();
   });
@@ -164,16 +165,31 @@ describe('PhotoGalleryPage', () => {
   });
 
   it('opens the full-screen viewer at the tapped image through the hub', async () => {
+    // A listener that takes the navigation over, as an interstitial does: the viewer waits.
+    const asked: unknown[] = [];
+    let proceed = () => {};
+    navigationHub().addListener({
+      handleNavigation: async (activity, next) => {
+        asked.push(activity);
+        proceed = next;
+        return true;
+      },
+      onNavigated: () => {},
+    });
     const config = gallery(7);
     const { navigator } = await renderPage(config);
     await act(async () => {
       fireEvent.press(screen.getByTestId('gallery.tile.5'));
     });
+    expect(asked).toEqual([config]);
+    expect(navigator.pushed).toEqual([]);
+    await act(async () => proceed());
     expect(navigator.pushed).toEqual([
       {
         screen: 'imageViewer',
         params: { gallery: '/photogallery_1617359925_4c12d155df', position: 5 },
         fullPage: true,
+        sharedElement: '5',
       },
     ]);
   });

@@ -1,6 +1,5 @@
 import { Pressable } from 'react-native';
 
-import { heroTagProps } from './heroTag';
 import { type TilePressableProps } from './tilePressableProps';
 
 export function TilePressable(props: TilePressableProps) {
@@ -11,7 +10,6 @@ export function TilePressable(props: TilePressableProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      {...heroTagProps(props.heroTag)}
     >
       {props.children}
     </Pressable>

@@ -1,7 +1,6 @@
 import { type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { heroTagProps } from './heroTag';
 import { type TilePressableProps } from './tilePressableProps';
 
 /**
@@ -22,7 +21,6 @@ export function TilePressable(props: TilePressableProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      {...heroTagProps(props.heroTag)}
       // react-native-web hands this to the element; React Native's view types lack it.
       {...({ onClick } as object)}
     >

@@ -54,7 +54,10 @@ beforeEach(() => {
   printed = [];
   setDebugPrintHook((m) => printed.push(m));
 });
-afterEach(() => resetDebugPrintHook());
+afterEach(() => {
+  resetDebugPrintHook();
+  jest.restoreAllMocks();
+});
 
 /** A cubit whose first load showed `first`, with the later answers queued. */
 async function loadedCubit(...later: (readonly GalleryImage[] | Error)[]) {
@@ -252,6 +255,38 @@ describe('GalleryCubit connectivity watch', () => {
     await cubit.refreshGallery();
     expect(fakeConnectivity.subscriptions).toBe(2);
     expect(fakeConnectivity.activeSubscriptions).toBe(1);
+  });
+
+  it('a look-up that answers after its watch was replaced tells nothing', async () => {
+    const { cubit, seen } = await watchingCubit();
+    fakeConnectivity.change('wifi');
+    cubit.watchConnectivity();
+    await settle();
+    expect(seen).toEqual([]);
+    expect(cubit.watching).toBe(true);
+  });
+
+  it('passes on a look-up error other than a socket error, uncaught', async () => {
+    // The check each connectivity change starts, kept so the test can see how it ended.
+    type Check = (this: GalleryCubit, ...args: unknown[]) => Promise<void>;
+    const prototype = GalleryCubit.prototype as unknown as { checkRestored: Check };
+    const original = prototype.checkRestored;
+    const checks: Promise<void>[] = [];
+    jest.spyOn(prototype, 'checkRestored').mockImplementation(function (
+      this: GalleryCubit,
+      ...args
+    ) {
+      const check = original.apply(this, args);
+      check.catch(() => {});
+      checks.push(check);
+      return check;
+    });
+    const { seen } = await watchingCubit();
+    const fault = new TypeError('resolver broke');
+    fakeHostLookup.enqueue(fault);
+    fakeConnectivity.change('wifi');
+    await expect(checks[0]).rejects.toBe(fault);
+    expect(seen).toEqual([]);
   });
 
   it('closing the page cancels the watch and a late look-up tells nothing', async () => {

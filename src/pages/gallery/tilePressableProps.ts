@@ -7,7 +7,5 @@ export interface TilePressableProps {
   readonly style: StyleProp<ViewStyle>;
   readonly testID: string;
   readonly accessibilityLabel: string;
-  /** The shared-element tag of the tile. */
-  readonly heroTag: string;
   readonly children: ReactNode;
 }

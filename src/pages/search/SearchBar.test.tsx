@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { DashboardConfig, PhotoGalleryConfig, SearchType } from '../../config/activity';
 import { AppConfig } from '../../config/appConfig';
 import { DashboardEntry, PhotoGalleryEntry } from '../../config/entries';
-import { resetNavigationHub } from '../../navigation/navigationHub';
+import { navigationHub, resetNavigationHub } from '../../navigation/navigationHub';
 import { DashboardPage } from '../dashboard/DashboardPage';
 import { PageFrame } from '../frame/PageFrame';
 import { appConfigForTests, captureBackKey, renderPage } from '../testing/pageHarness';
@@ -112,6 +112,20 @@ describe('search in the page frame', () => {
     expect(resultTitles()).toEqual(['Monday Grace']);
   });
 
+  it('opens the field over 400 ms on the curve (0.25, 0.1, 0.25, 1.0), then fades to results in 200 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await showSearchablePage();
+    const started = () => timing.mock.calls.map(([, config]) => config);
+    timing.mockClear();
+    await openSearch();
+    expect(started()).toEqual([expect.objectContaining({ toValue: 1, duration: 400 })]);
+    // The curve's value half-way through its time.
+    expect(started()[0]?.easing?.(0.5)).toBeCloseTo(0.8024, 3);
+    timing.mockClear();
+    await type('Monday');
+    expect(started()).toEqual([expect.objectContaining({ toValue: 1, duration: 200 })]);
+  });
+
   it('returns to the page content when the text is cleared', async () => {
     await showSearchablePage();
     await openSearch();
@@ -135,11 +149,24 @@ describe('search in the page frame', () => {
     expect(searchResultTitle('😀'.repeat(70))).toBe('😀'.repeat(70));
   });
 
-  it('opens a result through the hub', async () => {
+  it('opens a result through the hub, whose listeners may hold the page back', async () => {
+    const asked: string[] = [];
+    let proceed = () => {};
+    navigationHub().addListener({
+      handleNavigation: async (activity, next) => {
+        asked.push(activity.routePath);
+        proceed = next;
+        return true;
+      },
+      onNavigated: () => {},
+    });
     const { navigator } = await showSearchablePage();
     await openSearch();
     await type('Monday');
     await act(async () => fireEvent.press(screen.getByTestId('search.result.0')));
+    expect(asked).toEqual([monday.routePath]);
+    expect(navigator.pushNamed).not.toHaveBeenCalled();
+    await act(async () => proceed());
     expect(navigator.pushNamed).toHaveBeenCalledWith(monday.routePath);
   });
 

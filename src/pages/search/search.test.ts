@@ -76,11 +76,12 @@ describe('searchActivities', () => {
   });
 
   it('builds the search keys once per activity list, not per search', async () => {
-    const own = contextWith(gallery('Once', ['once']));
+    const own = contextWith(gallery('Once', ['once', 'and for all']));
     const builds = jest.mocked(createFuzzyMatcher).mock.calls.length;
     for (const text of ['o', 'on', 'onc', 'once']) await searchActivities(own, text);
     expect(jest.mocked(createFuzzyMatcher).mock.calls.length - builds).toBe(1);
-    expect(jest.mocked(createFuzzyMatcher).mock.calls.at(-1)?.[0]).toEqual(['once']);
+    // An activity's key is its tags joined by single blanks.
+    expect(jest.mocked(createFuzzyMatcher).mock.calls.at(-1)?.[0]).toEqual(['once and for all']);
   });
 });
 
@@ -99,6 +100,7 @@ describe('SearchResultsModel.runSearch', () => {
   it.each([
     ['the empty text ends the search', '', ['empty:false:']],
     ['a text ending in a blank changes nothing', 'ap ', []],
+    ['two characters ending in a blank change nothing', 'a ', []],
     ['a single blank is searched', ' ', ['found:true:', 'found:false:Apple+Plum']],
     ['a single character is searched', 'p', ['found:true:', 'found:false:Plum+Apple']],
   ])('%s', async (_name, text, states) => {

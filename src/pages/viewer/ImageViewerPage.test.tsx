@@ -103,6 +103,8 @@ describe('ImageViewerPage', () => {
     await renderViewer({ position: 5 });
     expect(fakeZoomablePager.props?.controller.initialPage).toBe(5);
     expect(fakeZoomablePager.props?.viewportFraction).toBe(1.1);
+    // Zoom goes up to twice the scale at which the image covers the screen.
+    expect(fakeZoomablePager.props?.maxScaleOfCovered).toBe(2);
     expect(screen.getByTestId('viewer.page.5.tag')).toHaveTextContent('5');
     expect(screen.getByTestId('viewer.page.5')).toHaveAccessibleName('Monday Grace, image 6 of 8');
     expect(screen.getByTestId('viewer.title')).toHaveTextContent('Picture 5');
@@ -113,16 +115,21 @@ describe('ImageViewerPage', () => {
     expect(screen.getByTestId('viewer.title')).toHaveTextContent('Picture 6');
   });
 
-  it.each<[string, boolean, string[]]>([
-    ['Android', false, ['Zoom', 'Share', 'Set as wallpaper']],
-    ['iOS', true, ['Zoom', 'Share']],
-  ])('on %s (iOS: %s) has the buttons %j, top to bottom', async (_os, isIOS, names) => {
-    await renderViewer({ isIOS });
-    const buttons = within(screen.getByTestId('viewer.buttons')).getAllByRole('button');
-    expect(buttons).toHaveLength(names.length);
-    names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
-    expect(screen.queryByText('SET AS WALLPAPER') !== null).toBe(!isIOS);
-  });
+  it.each<[string, boolean, string[], string[]]>([
+    ['Android', false, ['Zoom', 'Share', 'Set as wallpaper'], ['zoom', 'share', 'wallpaper']],
+    ['iOS', true, ['Zoom', 'Share'], ['zoom', 'share']],
+  ])(
+    'on %s (iOS: %s) has the buttons %j, top to bottom, tagged %j',
+    async (_os, isIOS, names, tags) => {
+      await renderViewer({ isIOS });
+      const buttons = within(screen.getByTestId('viewer.buttons')).getAllByRole('button');
+      expect(buttons).toHaveLength(names.length);
+      names.forEach((name, i) => expect(buttons[i]).toHaveAccessibleName(name));
+      expect(screen.queryByText('SET AS WALLPAPER') !== null).toBe(!isIOS);
+      const shared = screen.getAllByTestId(/^viewer\.\w+\.shared$/);
+      expect(shared.map((view) => view.props.sharedTransitionTag)).toEqual(tags);
+    },
+  );
 
   it('a tap hides the controls and blackens the background; a second tap brings them back', async () => {
     await renderViewer();
@@ -209,6 +216,7 @@ describe('ImageViewerPage', () => {
     expect(screen.queryByTestId('crop.handle.topLeft')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('crop.handle.topRight')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('crop.handle.bottomLeft')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('crop.apply.shared').props.sharedTransitionTag).toBe('crop');
   });
 
   it('"Both" sets the wallpaper twice, code 1 then 2, and reports the second for 4 seconds', async () => {

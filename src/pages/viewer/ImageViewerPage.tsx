@@ -7,12 +7,13 @@ import { debugPrint } from '../../common/log';
 import { useHolderListener, useHolderState } from '../../common/useStateHolder';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
 import { CropController } from '../../platform/imageCrop';
+import { flySharedElement, SharedElement } from '../../platform/sharedElement';
 import { type ShareAnchor } from '../../platform/shareSheet';
 import { PagerController, ScaleStateController, ZoomablePager } from '../../platform/zoomablePager';
 import { bannerSlotOrNothing } from '../../services/ads/bannerSlot';
 import { argbToCss } from '../../theme/colors';
 import { CircularProgress } from '../gallery/CircularProgress';
-import { imageLabel } from '../gallery/GalleryTile';
+import { imageLabel, imageTag } from '../gallery/GalleryTile';
 import { MaterialGlyph, ToolkitIcon } from '../../theme/glyphs';
 import { useSnackBar } from '../snackBar/SnackBarHost';
 
@@ -190,14 +191,17 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
 
   const onTap = useCallback(() => setControlsVisible((v) => !v), []);
 
+  // The image shown flies back into its tile.
+  const leave = useCallback(() => flySharedElement(imageTag(current), onClose), [current, onClose]);
+
   const onDismiss = useCallback(() => {
-    if (!dialogOpen.current) onClose();
-  }, [onClose]);
+    if (!dialogOpen.current) leave();
+  }, [leave]);
 
   const imageAt = useCallback(
     (index: number) => ({
       source: images[index]!.image.source,
-      heroTag: String(index),
+      heroTag: imageTag(index),
       accessibilityLabel: imageLabel(config.title, index, images.length),
     }),
     [images, config.title],
@@ -221,7 +225,6 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
     );
   }
 
-  const showWallpaper = !isIOS && config.showWallpaperAction;
   return (
     <View style={styles.fill} testID="viewer.screen">
       <View style={styles.fill}>
@@ -241,16 +244,18 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
           />
           {controlsVisible ? (
             <View style={styles.buttons} pointerEvents="box-none" testID="viewer.buttons">
-              <FAB
-                icon={({ size, color }) => (
-                  <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />
-                )}
-                onPress={onZoom}
-                accessibilityLabel="Zoom"
-                testID="viewer.zoom"
-              />
-              {config.showShareAction ? (
-                <View ref={shareButton} collapsable={false} style={styles.button}>
+              <SharedElement tag="zoom" testID="viewer.zoom.shared">
+                <FAB
+                  icon={({ size, color }) => (
+                    <MaterialGlyph codePoint={0xe6ff} size={size} color={color} />
+                  )}
+                  onPress={onZoom}
+                  accessibilityLabel="Zoom"
+                  testID="viewer.zoom"
+                />
+              </SharedElement>
+              <View ref={shareButton} collapsable={false} style={styles.button}>
+                <SharedElement tag="share" testID="viewer.share.shared">
                   <FAB
                     icon={({ size, color }) => (
                       <MaterialGlyph codePoint={0xe593} size={size} color={color} />
@@ -259,22 +264,28 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
                     accessibilityLabel="Share"
                     testID="viewer.share"
                   />
-                </View>
-              ) : null}
-              {showWallpaper ? (
-                <Button
-                  mode="contained"
-                  icon={({ size, color }) => (
-                    <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
-                  )}
-                  contentStyle={styles.iconAfterLabel}
-                  style={[styles.button, styles.wide]}
-                  onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
-                  accessibilityLabel="Set as wallpaper"
-                  testID="viewer.wallpaper"
+                </SharedElement>
+              </View>
+              {!isIOS ? (
+                <SharedElement
+                  tag="wallpaper"
+                  style={styles.button}
+                  testID="viewer.wallpaper.shared"
                 >
-                  SET AS WALLPAPER
-                </Button>
+                  <Button
+                    mode="contained"
+                    icon={({ size, color }) => (
+                      <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
+                    )}
+                    contentStyle={styles.iconAfterLabel}
+                    style={styles.wide}
+                    onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
+                    accessibilityLabel="Set as wallpaper"
+                    testID="viewer.wallpaper"
+                  >
+                    SET AS WALLPAPER
+                  </Button>
+                </SharedElement>
               ) : null}
             </View>
           ) : null}
@@ -288,7 +299,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
                 icon={({ size, color }) => (
                   <ToolkitIcon name="arrow-back" size={size} color={color} />
                 )}
-                onPress={onClose}
+                onPress={leave}
                 accessibilityLabel="Back"
                 testID="viewer.back"
               />

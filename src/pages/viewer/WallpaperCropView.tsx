@@ -3,6 +3,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { type PhotoGalleryConfig } from '../../config/activity';
 import { type CropController, type CropCorner, CropView } from '../../platform/imageCrop';
+import { SharedElement } from '../../platform/sharedElement';
 import { bannerSlotOrNothing } from '../../services/ads/bannerSlot';
 import { argbToCss } from '../../theme/colors';
 import { type AppTheme } from '../../theme/types';
@@ -66,20 +67,22 @@ export function WallpaperCropView(props: WallpaperCropViewProps) {
         </View>
         <View style={[styles.strip, { height: 80 }]} />
         <View style={styles.cropButtonRow} pointerEvents="box-none">
-          <Button
-            mode="contained"
-            icon={({ size, color }) => (
-              <MaterialGlyph codePoint={0xe1a3} size={size} color={color} />
-            )}
-            onPress={() => {
-              onCropStarted();
-              controller.crop();
-            }}
-            style={styles.wide}
-            testID="crop.apply"
-          >
-            Crop and set as wallpaper
-          </Button>
+          <SharedElement tag="crop" testID="crop.apply.shared">
+            <Button
+              mode="contained"
+              icon={({ size, color }) => (
+                <MaterialGlyph codePoint={0xe1a3} size={size} color={color} />
+              )}
+              onPress={() => {
+                onCropStarted();
+                controller.crop();
+              }}
+              style={styles.wide}
+              testID="crop.apply"
+            >
+              Crop and set as wallpaper
+            </Button>
+          </SharedElement>
         </View>
       </View>
       <View testID="crop.banner">{bannerSlotOrNothing(config)}</View>

@@ -5,10 +5,11 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { devLog } from '../../common/log';
 import { CustomPageConfig } from '../../config/activity';
 import { type AppConfig } from '../../config/appConfig';
+import { WEB_ERROR_PAGE } from '../../config/assetPaths';
 import { type LocalWebPageParams } from '../../navigation/screens';
 
 import { WebViewPage } from './WebViewPage';
-import { copyCustomPageConfig } from './webNavigation';
+import { copyCustomPageConfig, isPageFileOf } from './webNavigation';
 
 /** The route's params as they arrived; on the web they come from the page's address. */
 function decodeParams(params: unknown): LocalWebPageParams | null {
@@ -19,14 +20,18 @@ function decodeParams(params: unknown): LocalWebPageParams | null {
     : null;
 }
 
-/** The custom-page activity the route names, shown with the route's file. */
+/**
+ * The custom-page activity the route names, shown with the route's file. In the browser the file
+ * comes from the address bar, so a file that is no page of the activity shows the error page.
+ */
 export function localWebPageConfig(
   config: AppConfig,
   params: LocalWebPageParams,
 ): CustomPageConfig | null {
   const activity = config.activities.find((e) => e.config.routePath === params.routePath)?.config;
   if (!(activity instanceof CustomPageConfig)) return null;
-  return copyCustomPageConfig(activity, { htmlPath: params.htmlPath });
+  const htmlPath = isPageFileOf(activity, params.htmlPath) ? params.htmlPath : WEB_ERROR_PAGE;
+  return copyCustomPageConfig(activity, { htmlPath });
 }
 
 /** The route table's screen of a further local page of a custom-page activity. */

@@ -143,4 +143,21 @@ describe('LocalWebPageScreen', () => {
     );
     expect(fakeWebViews.views.length).toBe(views);
   });
+
+  it.each([
+    [`${FOLDER}/greetings.html`, `${FOLDER}/greetings.html`],
+    ['assets/page_unavailable.html', 'assets/page_unavailable.html'],
+    ['../secret.html', 'assets/page_unavailable.html'],
+    [`${FOLDER}/../../secret.html`, 'assets/page_unavailable.html'],
+    ['https://example.org/x.html', 'assets/page_unavailable.html'],
+    [
+      'downloaded_assets/photogallery_1617359925_4c12d155df/file.png',
+      'assets/page_unavailable.html',
+    ],
+    [`${FOLDER}`, 'assets/page_unavailable.html'],
+  ])('shows a page address naming %j with %j', async (htmlPath, shown) => {
+    const { ref } = await renderCustomPage();
+    await act(async () => ref.navigate('localWebPage', { routePath: ROUTE, htmlPath }));
+    expect(fakeWebViews.last().props.source).toEqual({ asset: shown });
+  });
 });

@@ -20,7 +20,10 @@ function recordingContext(): { context: WebPageContext; routes: string[] } {
   const routes: string[] = [];
   const navigator: AppNavigator = {
     pushNamed: (path) => routes.push(`pushNamed ${path}`),
-    push: (route: AppRoute) => routes.push(`push ${route.screen} ${JSON.stringify(route.params)}`),
+    push: (route: AppRoute) =>
+      routes.push(
+        `push ${route.screen} ${JSON.stringify(route.params)}${route.fullPage ? ' (full page)' : ''}`,
+      ),
     replaceAllWith: (path) => routes.push(`replaceAllWith ${path}`),
     pop: () => routes.push('pop'),
     canPop: () => true,
@@ -33,7 +36,7 @@ const settle = async () => {
 };
 
 const localPage = (htmlPath: string) =>
-  `push localWebPage ${JSON.stringify({ routePath: `/${PAGE}`, htmlPath })}`;
+  `push localWebPage ${JSON.stringify({ routePath: `/${PAGE}`, htmlPath })} (full page)`;
 
 beforeEach(() => {
   resetNavigationHub();

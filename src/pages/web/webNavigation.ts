@@ -5,7 +5,7 @@ import { WEB_ERROR_PAGE } from '../../config/assetPaths';
 import { navigationHub } from '../../navigation/navigationHub';
 import { type AppNavigator } from '../../navigation/navigator';
 import { LOCAL_WEB_PAGE_SCREEN, type LocalWebPageParams } from '../../navigation/screens';
-import { readAssetText } from '../../platform/assetText';
+import { assetPathSegments, readAssetText } from '../../platform/assetText';
 import { type NavigationDecision } from '../../platform/webView';
 
 import { openUrlOutside } from './openUrlOutside';
@@ -75,6 +75,22 @@ export async function decideWebNavigation(
     return 'prevent';
   }
   return 'allow';
+}
+
+/**
+ * Whether a custom page may show `file`: a file under the activity's own asset folder, as an app
+ * link names one, or the built-in error page. Anything else (another folder, a path that climbs
+ * out, an outside address) is no page of the activity.
+ */
+export function isPageFileOf(config: CustomPageConfig, file: string): boolean {
+  if (file === WEB_ERROR_PAGE) return true;
+  if (!file.startsWith(`downloaded_assets${config.routePath}/`)) return false;
+  try {
+    assetPathSegments(file);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

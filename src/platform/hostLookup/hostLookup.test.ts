@@ -28,60 +28,41 @@ describe('rawAddressOf', () => {
   });
 });
 
-describe('web host look-up over DNS-over-HTTPS', () => {
+describe('web host look-up', () => {
   const realFetch = globalThis.fetch;
   afterEach(() => {
     globalThis.fetch = realFetch;
   });
 
-  function answering(byType: Record<number, unknown>) {
-    const urls: string[] = [];
-    globalThis.fetch = jest.fn(async (url: string | URL | Request) => {
-      urls.push(String(url));
-      const type = Number(new URL(String(url)).searchParams.get('type'));
-      return new Response(JSON.stringify(byType[type] ?? { Status: 0 }), { status: 200 });
+  function fetching(answer: () => Promise<Response>) {
+    const asked: { url: string; init?: RequestInit }[] = [];
+    globalThis.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      asked.push({ url: String(url), init });
+      return answer();
     }) as typeof fetch;
-    return urls;
+    return asked;
   }
 
-  it('asks for A and AAAA records and answers both with their bytes, IPv4 first', async () => {
-    const urls = answering({
-      1: {
-        Status: 0,
-        Answer: [
-          { type: 5, data: 'alias.example.' },
-          { type: 1, data: '93.184.215.14' },
-        ],
-      },
-      28: { Status: 0, Answer: [{ type: 28, data: '::1' }] },
-    });
+  it("asks the app's own server, past every cache, and answers one documentation address", async () => {
+    const asked = fetching(async () => new Response(null, { status: 200 }));
     const addresses = await web.lookUpHost('example.com');
-    expect(addresses.map((a) => a.address)).toEqual(['93.184.215.14', '::1']);
-    expect([...addresses[0]!.rawAddress]).toEqual([93, 184, 215, 14]);
-    expect(urls.sort()).toEqual([
-      'https://dns.google/resolve?name=example.com&type=1',
-      'https://dns.google/resolve?name=example.com&type=28',
+    expect(addresses.map((a) => [a.address, [...a.rawAddress]])).toEqual([
+      ['192.0.2.1', [192, 0, 2, 1]],
+    ]);
+    expect(asked.map((a) => [a.url, a.init?.method, a.init?.cache])).toEqual([
+      ['/', 'HEAD', 'no-store'],
     ]);
   });
 
-  it.each<[string, () => void]>([
-    ['a name without records', () => answering({ 1: { Status: 3 }, 28: { Status: 3 } })],
-    [
-      'a request that cannot be made',
-      () => {
-        globalThis.fetch = jest.fn(async () => {
-          throw new TypeError('Failed to fetch');
-        }) as typeof fetch;
-      },
-    ],
-    [
-      'a resolver that answers an HTTP error',
-      () => {
-        globalThis.fetch = jest.fn(async () => new Response('', { status: 503 })) as typeof fetch;
-      },
-    ],
-  ])('fails with a socket error for %s', async (_case, arrange) => {
-    arrange();
+  it('counts any answer of the server as reached', async () => {
+    fetching(async () => new Response(null, { status: 503 }));
+    await expect(web.lookUpHost('example.com')).resolves.toHaveLength(1);
+  });
+
+  it('fails with a socket error when the server cannot be reached', async () => {
+    fetching(async () => {
+      throw new TypeError('Failed to fetch');
+    });
     await expect(web.lookUpHost('example.com')).rejects.toBeInstanceOf(SocketError);
   });
 });

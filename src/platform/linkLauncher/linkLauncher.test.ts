@@ -17,6 +17,10 @@ describe('isLaunchableLink', () => {
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
+    ['file:///sdcard/Download/a.pdf', false],
+    ['content://com.android.contacts/contacts', false],
+    ['intent://scan/#Intent;scheme=zxing;package=com.example;end', false],
+    ['sms:+15550100', true],
     ['/relative/path', false],
     ['', false],
   ])('%j -> %p', (url, expected) => {
@@ -73,6 +77,9 @@ describe('native link launcher', () => {
     'data:text/html,<b>x</b>',
     'vbscript:msgbox(1)',
     'blob:https://example.org/0e2b',
+    'FILE:///data/data/com.tavelline.morrowgrace/files/x',
+    'content://media/external/images/media/1',
+    'intent:#Intent;component=com.example/.Secret;end',
   ])('refuses %j without asking the system', async (url) => {
     expect(await native.canOpenLink(url)).toBe(false);
     await expect(native.openLink(url)).rejects.toBeInstanceOf(LinkLaunchError);

@@ -5,10 +5,19 @@
  */
 
 /**
- * Schemes that run or embed content instead of naming a place. An address with one of them comes
- * from page content we do not control (a rich text, a web page), so it is never launched.
+ * Schemes that run or embed content instead of naming a place, or that reach into the device
+ * (its files, another app's content or components). An address with one of them comes from page
+ * content we do not control (a rich text, a web page), so it is never launched.
  */
-const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript', 'blob']);
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set([
+  'javascript',
+  'data',
+  'vbscript',
+  'blob',
+  'file',
+  'content',
+  'intent',
+]);
 
 /** The lower-cased scheme of an absolute address, or undefined when it has none. */
 export function schemeOf(url: string): string | undefined {

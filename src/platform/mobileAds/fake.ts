@@ -204,6 +204,12 @@ export class FakeNativeLoad implements NativeAdLoad {
     if (!this.disposed) this.callbacks.onFailedToLoad(error);
   }
 
+  /** A client that reports a failure for an ad it has already delivered. */
+  failAfterLoad(error: Error = new AdLoadError('fake native failure after load')): void {
+    if (!this.ad) throw new Error(`native load of ${this.adUnitId} has not loaded`);
+    if (!this.disposed) this.callbacks.onFailedToLoad(error);
+  }
+
   dispose(): void {
     this.disposed = true;
   }

@@ -225,8 +225,15 @@ class FrameDriver {
     win.callAppHandler = (name, ...args) =>
       runScriptHandler(this.props().scriptHandlers, { appHandler: String(name), args });
     return () => {
-      win.removeEventListener('click', onClick);
-      win.navigation?.removeEventListener('navigate', onNavigate);
+      try {
+        win.removeEventListener('click', onClick);
+        win.navigation?.removeEventListener('navigate', onNavigate);
+      } catch (error) {
+        // The frame has moved on to a document of another origin (a "data:" page has an origin
+        // of its own): its window can no longer be reached, and the listeners went with the
+        // document they were set on.
+        if ((error as { name?: unknown } | null)?.name !== 'SecurityError') throw error;
+      }
     };
   }
 

@@ -14,6 +14,8 @@ import {
   type ResumableZoomRefType,
 } from 'react-native-zoom-toolkit';
 
+import { SharedElement } from '../sharedElement';
+
 import { containedSize } from './pagerMath';
 import {
   PAGES_KEPT_AROUND,
@@ -136,15 +138,17 @@ const ZoomPage = memo(function ZoomPage(props: ZoomPageProps) {
               accessibilityLabel={image.accessibilityLabel}
               testID={`viewer.page.${index}`}
             >
-              <Image
-                source={image.source as number}
-                style={styles.fill}
-                contentFit="contain"
-                onLoad={(event: ImageLoadEventData) => {
-                  const { width, height } = event.source;
-                  if (width > 0 && height > 0) setImageSize({ width, height });
-                }}
-              />
+              <SharedElement tag={image.heroTag} style={styles.fill}>
+                <Image
+                  source={image.source as number}
+                  style={styles.fill}
+                  contentFit="contain"
+                  onLoad={(event: ImageLoadEventData) => {
+                    const { width, height } = event.source;
+                    if (width > 0 && height > 0) setImageSize({ width, height });
+                  }}
+                />
+              </SharedElement>
             </View>
           </ResumableZoom>
         </View>

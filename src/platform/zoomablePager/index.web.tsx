@@ -8,7 +8,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   clampPan,
@@ -127,7 +127,12 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     latest.current = props;
   });
 
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
+  // The pager fills the screen: taking the window's size until its own layout comes lets it draw
+  // its pages in its first frame, where the flight of a tile into the viewer lands.
+  const [box, setBox] = useState<Size>(() => {
+    const { width, height } = Dimensions.get('window');
+    return { width, height };
+  });
   const [page, setPage] = useState(() =>
     Math.min(Math.max(0, controller.startPage), Math.max(0, count - 1)),
   );

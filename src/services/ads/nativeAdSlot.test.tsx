@@ -114,6 +114,19 @@ describe('native ad holder', () => {
     expect(fakeHttp.urls()).toEqual([]);
   });
 
+  it('keeps the ad and its card when a failure is reported after it loaded', async () => {
+    const { onFailed } = renderCard();
+    const [load] = fakeMobileAds.nativeLoads;
+    act(() => {
+      load!.succeed();
+    });
+    act(() => load!.failAfterLoad());
+    await act(async () => {});
+    expect(onFailed).not.toHaveBeenCalled();
+    expect(screen.getByTestId(`fake-native-ad.${UNIT}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('nativeAd.failed')).toBeNull();
+  });
+
   it('releases the ad when it goes away; an answer after that changes nothing', () => {
     const { unmount, onFailed } = renderCard();
     const [load] = fakeMobileAds.nativeLoads;

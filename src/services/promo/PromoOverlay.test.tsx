@@ -201,6 +201,9 @@ describe('PromoWebView', () => {
     const controller = { loadAsset } as unknown as WebViewController;
     act(() => props.onCreated?.(controller));
     await act(async () => props.onLoadError?.(new Error('net::ERR_NAME_NOT_RESOLVED')));
-    expect(loadAsset).toHaveBeenCalledWith('assets/error_page.html');
+    expect(loadAsset.mock.calls).toEqual([['assets/error_page.html']]);
+    // The error page failing as well is not loaded again.
+    await act(async () => props.onLoadError?.(new Error('net::ERR_FILE_NOT_FOUND')));
+    expect(loadAsset.mock.calls).toEqual([['assets/error_page.html']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -33,9 +33,17 @@ export function PromoWebView({ url, scriptHandlers, model }: PromoWebViewProps) 
     [model],
   );
   const onLoadStop = useCallback(() => void model.markLoaded(), [model]);
+  // Once the error page is in, a failure is its own (or comes after it): loading it again
+  // would go round for as long as it fails.
+  const errorPageLoaded = useRef(false);
   const onLoadError = useCallback(
     (error: Error) => {
       devLog(`Promo page did not load: ${error.message}`, { name: 'PromoWebView', error });
+      if (errorPageLoaded.current) {
+        void model.markLoaded();
+        return;
+      }
+      errorPageLoaded.current = true;
       const controller = model.controller;
       const shown = controller ? controller.loadAsset(PROMO_ERROR_PAGE) : Promise.resolve();
       shown

@@ -6,6 +6,7 @@ import {
   GamificationIcon,
   parseGamificationConfig,
   parseHexColor,
+  PromoFormatError,
 } from './gamificationConfig';
 import { GamificationHidden, GamificationShown } from './gamificationModel';
 
@@ -121,10 +122,18 @@ describe('parseGamificationConfig', () => {
     const config = parseGamificationConfig({
       ...banner,
       titleSize: 18.5,
-      activityPaths: ['/a', 7, true, null],
+      activityPaths: ['/a', 7, 7.5, true, null, { path: '/b' }, ['/c', 1]],
     });
     expect((config.content as GamificationBanner).titleSize).toBe(18.5);
-    expect(config.activityPaths).toEqual(['/a', '7', 'true', 'null']);
+    expect(config.activityPaths).toEqual([
+      '/a',
+      '7',
+      '7.5',
+      'true',
+      'null',
+      '{"path":"/b"}',
+      '["/c",1]',
+    ]);
   });
 
   const without = (o: Record<string, unknown>, key: string) => {
@@ -134,21 +143,42 @@ describe('parseGamificationConfig', () => {
   };
 
   it.each([
-    ['an unknown type', { ...banner, type: 'popup' }, 'popup'],
+    ['an unknown type', { ...banner, type: 'popup' }, 'popup is not a valid GamificationType'],
     ['an unknown location', { ...icon, location: 'top' }, 'top is not a valid Location'],
-    ['a banner without its button text', without(banner, 'buttonText'), 'buttonText'],
-    ['an icon without its image', without(icon, 'imageUrl'), 'imageUrl'],
-    ['no isEnabled', without(banner, 'isEnabled'), 'isEnabled'],
-    ['no activityPaths', without(icon, 'activityPaths'), 'activityPaths'],
-    ['isEnabled as a text', { ...banner, isEnabled: 'true' }, 'isEnabled'],
-    ['a size as a text', { ...banner, titleSize: '18' }, 'titleSize'],
-    ['a title that is null', { ...icon, title: null }, 'title'],
-    ['a colour of five digits', { ...banner, textColor: '00000' }, '00000'],
-    ['an absent colour', without(icon, 'iconColor'), 'iconColor'],
-    ['a colour as a number', { ...banner, themeColor: 0xffffff }, 'themeColor'],
-    ['activityPaths that are not a list', { ...icon, activityPaths: '/audioPlayer' }, 'list'],
+    [
+      'a banner without its button text',
+      without(banner, 'buttonText'),
+      'Missing member "buttonText"',
+    ],
+    ['an icon without its image', without(icon, 'imageUrl'), 'Missing member "imageUrl"'],
+    ['no isEnabled', without(banner, 'isEnabled'), 'Missing member "isEnabled"'],
+    ['no activityPaths', without(icon, 'activityPaths'), 'Missing member "activityPaths"'],
+    [
+      'isEnabled as a text',
+      { ...banner, isEnabled: 'true' },
+      'Member "isEnabled" is not a boolean',
+    ],
+    [
+      'a banner size as a text',
+      { ...banner, titleSize: '18' },
+      'Member "titleSize" is not a number',
+    ],
+    ['an icon size as a text', { ...icon, titleSize: '16' }, 'Member "titleSize" is not a number'],
+    ['a title that is null', { ...icon, title: null }, 'Member "title" is not a text'],
+    ['a colour of five digits', { ...banner, textColor: '00000' }, '00000 is not a valid colour'],
+    ['an absent colour', without(icon, 'iconColor'), 'Missing member "iconColor"'],
+    [
+      'a colour as a number',
+      { ...banner, themeColor: 0xffffff },
+      'Member "themeColor" is not a colour text',
+    ],
+    [
+      'activityPaths that are not a list',
+      { ...icon, activityPaths: '/audioPlayer' },
+      'Member "activityPaths" is not a list',
+    ],
   ])('fails for %s', (_name, document, message) => {
-    expect(() => parseGamificationConfig(document)).toThrow(message);
+    expect(() => parseGamificationConfig(document)).toThrow(new PromoFormatError(message));
   });
 });
 

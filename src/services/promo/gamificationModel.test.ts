@@ -148,8 +148,9 @@ describe('GamificationRepository', () => {
   it.each([
     ['a 404', () => ({ status: 404, body: 'Not found', headers: {} }), '404'],
     ['a body that is not JSON', () => ({ status: 200, body: '<html>', headers: {} }), ''],
-    ['a JSON list', () => json([iconDocument]), 'not a JSON object'],
-    ['JSON null', () => json(null), 'not a JSON object'],
+    ['a JSON list', () => json([iconDocument]), 'Promo reply is not a JSON object'],
+    ['JSON null', () => json(null), 'Promo reply is not a JSON object'],
+    ['a member missing', () => json({ ...iconDocument, url: undefined }), 'Missing member "url"'],
     ['a failed request', () => Promise.reject(new Error('socket closed')), 'socket closed'],
     [
       'an unknown location',

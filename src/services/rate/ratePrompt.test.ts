@@ -1,6 +1,7 @@
 import { AppConfig, RateConfig } from '../../config/appConfig';
 import { buildAppConfig } from '../../config/content';
 import { fakeLinkLauncher } from '../../platform/linkLauncher/fake';
+import { type PreferenceStore } from '../../platform/preferences';
 import { fakePreferences } from '../../platform/preferences/fake';
 import { fakeStoreReview } from '../../platform/storeReview/fake';
 
@@ -150,6 +151,47 @@ describe('rate prompt conditions', () => {
     await launchAt(30);
     expect(ratePromptService().ready).toBe(false);
     expect(await pageBuild()).toBe(false);
+  });
+
+  it.each([
+    [
+      'has failed',
+      () => {
+        fakePreferences.failWrites = true;
+        setupRatePrompt(configWith());
+      },
+    ],
+    [
+      'is still pending',
+      () => {
+        const hanging: PreferenceStore = {
+          get: (key) => fakePreferences.get(key),
+          set: () => new Promise<void>(() => {}),
+          remove: () => new Promise<void>(() => {}),
+        };
+        ratePromptService().setup(configWith(), { openStore: async () => hanging });
+      },
+    ],
+  ])('shows nothing while the write of the set-up %s', async (_how, setUp) => {
+    await launchAt(0);
+    now = T0 + 30 * DAY;
+    ratePromptService.reset();
+    setUp();
+    await flush();
+    expect(ratePromptService().ready).toBe(false);
+    expect(await pageBuild()).toBe(false);
+  });
+
+  it('asks again in the same run ten days after "MAYBE LATER"', async () => {
+    await launchAt(0);
+    await launchAt(11);
+    expect(await pageBuild()).toBe(true);
+    rateDialogHolder.state?.onLater();
+    await flush();
+    now = T0 + 21 * DAY;
+    expect(await pageBuild()).toBe(false);
+    now = T0 + 21 * DAY + 1;
+    expect(await pageBuild()).toBe(true);
   });
 
   it('fails a second set-up', async () => {

@@ -177,7 +177,5 @@ export const loveLettersGallery = lazy(
       ],
       columns: 3,
       tileStyle: GridTileStyle.imageOnly,
-      showWallpaperAction: true,
-      showShareAction: true,
     }),
 );

@@ -321,7 +321,5 @@ export const mondayGallery = lazy(
       ],
       columns: 3,
       tileStyle: GridTileStyle.imageOnly,
-      showWallpaperAction: true,
-      showShareAction: true,
     }),
 );

@@ -273,7 +273,5 @@ export const newBeginningsGallery = lazy(
       ],
       columns: 3,
       tileStyle: GridTileStyle.imageOnly,
-      showWallpaperAction: true,
-      showShareAction: true,
     }),
 );

@@ -321,7 +321,5 @@ export const thursdayGallery = lazy(
       ],
       columns: 3,
       tileStyle: GridTileStyle.imageOnly,
-      showWallpaperAction: true,
-      showShareAction: true,
     }),
 );

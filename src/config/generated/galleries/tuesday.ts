@@ -321,7 +321,5 @@ export const tuesdayGallery = lazy(
       ],
       columns: 3,
       tileStyle: GridTileStyle.imageOnly,
-      showWallpaperAction: true,
-      showShareAction: true,
     }),
 );
