@@ -247,7 +247,7 @@ test.describe('the photo gallery in a browser', () => {
     expect(await axeViolations(page, { disableRules: ['region'] })).toEqual([]);
 
     await openImage(page, 0);
-    // The banner slot at the foot of the viewer is the ads part's, checked there.
+    // The banner slot at the foot of the viewer stands outside its landmarks (axe's "region").
     expect(await axeViolations(page, { exclude: ['[data-testid="viewer.banner"]'] })).toEqual([]);
   });
 });
