@@ -1,5 +1,5 @@
-// Route paths of this build's content that the browser tests walk through, written out as the
-// content tables give them: read from the generated modules, they would follow a wrong generator.
+// Route paths of this build's content that the browser tests walk through, written out: read from
+// the generated modules, the tests would follow a generator that went wrong.
 
 /** The home dashboard: 23 tiles. */
 export const homeRoute = '/dashboard_1617359119_76d0be60ff';
