@@ -1,16 +1,14 @@
-// Route paths of this build's content, read from the generated modules so the browser tests follow
-// the content rather than copying it.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// Route paths of this build's content that the browser tests walk through, written out: read from
+// the generated modules, the tests would follow a generator that went wrong.
 
-const generated = path.resolve(__dirname, '../src/config/generated');
-const dashboards = readFileSync(path.join(generated, 'dashboards.ts'), 'utf8');
+/** The home dashboard: 23 tiles. */
+export const homeRoute = '/dashboard_1617359119_76d0be60ff';
 
-function match(re: RegExp, what: string): string {
-  const m = dashboards.match(re);
-  if (!m?.[1]) throw new Error(`No ${what} in the generated dashboards`);
-  return m[1];
-}
+/** The start page: the "Cover" tile alone. */
+export const startPageRoute = '/dashboard_1626187116_feb20ca50d';
 
-export const homeRoute = match(/HOME_ROUTE = '([^']+)'/, 'home route');
-export const firstGalleryRoute = match(/'(\/photogallery_\d{10}_[0-9a-f]{10})'/, 'gallery route');
+/** "Humble Hellos, Graceful Goodbyes", 18 images: the first gallery of home. */
+export const firstGalleryRoute = '/photogallery_1659297872_ac4a3ea893';
+
+/** "New Beginnings", 30 images. */
+export const newBeginningsRoute = '/photogallery_1638896448_7ab212dc33';

@@ -2,23 +2,16 @@ import { type Page } from '@playwright/test';
 
 import buildSettings from '../build-settings.js';
 
-import { homeRoute } from './content';
+import { homeRoute, newBeginningsRoute, startPageRoute } from './content';
 import { axeViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
-const START_PAGE = '/dashboard_1626187116_feb20ca50d';
-const NEW_BEGINNINGS = '/photogallery_1638896448_7ab212dc33';
+// The link card's store page is another publisher's app: an owner's account value, which the
+// build takes from its settings, so the test reads the same setting.
 const featuredAppStoreUrl = buildSettings.readBuildSettings(process.env).featuredAppStoreUrl ?? '';
 
-/** Opens an address on a first launch: the launch notice comes first and is closed. */
-async function openAt(page: Page, route: string) {
-  await page.goto(route);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
-  await expect(page.getByTestId('launchNotice.dialog')).toHaveCount(0);
-}
-
 async function openHome(page: Page) {
-  await openAt(page, homeRoute);
+  await openPastNotice(page, homeRoute);
   const home = page.getByRole('region', { name: 'Dashboard page' });
   await expect(home).toBeVisible();
   return home;
@@ -74,7 +67,7 @@ test.describe('the home dashboard in a browser', () => {
     const home = await openHome(page);
     await home.getByRole('button', { name: 'New Beginnings' }).click();
     await expect(page.getByLabel('Gallery page').first()).toBeVisible({ timeout: 8000 });
-    expect(new URL(page.url()).pathname).toBe(NEW_BEGINNINGS);
+    expect(new URL(page.url()).pathname).toBe(newBeginningsRoute);
     expect(diagnostics.errors()).toEqual([]);
   });
 
@@ -97,7 +90,7 @@ test.describe('the home dashboard in a browser', () => {
     expect(diagnostics.errors()).toEqual([]);
   });
 
-  test('opens the about page from the About action, with its version line', async ({
+  test('opens the about page from the About action: a back button, its title and version line, no About action', async ({
     page,
     diagnostics,
   }) => {
@@ -105,17 +98,46 @@ test.describe('the home dashboard in a browser', () => {
     await page.getByRole('button', { name: 'About', exact: true }).click();
     const about = page.getByRole('region', { name: 'About page' });
     await expect(about).toBeVisible({ timeout: 8000 });
-    await expect(about.getByText('VERSION 2.51.0 / 5')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/about');
+    // All the page offers, in order: nothing more in its app bar than the back button and title.
+    await expect(about).toMatchAriaSnapshot(`
+      - region "About page":
+        - /children: equal
+        - button "Back"
+        - heading "About" [level=1]
+        - text: VERSION 2.51.0 / 5
+        - heading "Morrowgrace" [level=1]
+        - button "DEVELOPER'S PAGE (AD)"
+        - text: /Morrowgrace/
+    `);
     expect(diagnostics.errors()).toEqual([]);
   });
 });
 
 test.describe('accessibility of the dashboard and the about page', () => {
-  test('axe finds nothing on either page', async ({ page, reporting }) => {
+  test('axe finds nothing on home, its native ad loading or loaded, nor on the about page', async ({
+    page,
+    reporting,
+  }) => {
     await reporting.answer(() => ({ isEnabled: false }));
-    await openHome(page);
+    // The native ad's load is held until home has been scanned with its indicator up.
+    await page.addInitScript(() => {
+      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
+        holdNativeLoad: true,
+      };
+    });
+    const home = await openHome(page);
+    const loading = home.getByRole('progressbar', { name: 'Loading ad' });
+    await expect(loading).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
+    await expect(loading).toBeVisible();
+
+    await page.evaluate(() => {
+      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {};
+    });
+    await expect(home.getByTestId('preview-native-ad')).toBeVisible();
+    expect(await axeViolations(page)).toEqual([]);
+
     await page.getByRole('button', { name: 'About', exact: true }).click();
     await expect(page.getByRole('region', { name: 'About page' })).toBeVisible({ timeout: 8000 });
     expect(await axeViolations(page)).toEqual([]);
@@ -125,7 +147,7 @@ test.describe('accessibility of the dashboard and the about page', () => {
 test.describe('the start page in a browser', () => {
   test('shows the "Cover" tile, which opens home', async ({ page, reporting, diagnostics }) => {
     await reporting.answer(() => ({ isEnabled: false }));
-    await openAt(page, START_PAGE);
+    await openPastNotice(page, startPageRoute);
     const start = page.getByRole('region', { name: 'Dashboard page' });
     const cover = start.getByRole('button', { name: 'Cover' });
     await expect(cover).toBeVisible({ timeout: 15_000 });

@@ -2,12 +2,19 @@
 // answers, a store that refuses every write, pictures that do not load, an ad network that fails
 // everything, and addresses that name no page. In each the user still gets from the launch notice
 // to home, nothing stored before is lost, and no page error or crash report is raised.
-import { type Locator, type Page, type Route } from '@playwright/test';
+import { type Page, type Route } from '@playwright/test';
 
 import buildSettings from '../build-settings.js';
 
 import { homeRoute } from './content';
-import { type Diagnostics, expect, test } from './fixtures';
+import {
+  type Diagnostics,
+  expect,
+  nextFrames,
+  openPastNotice,
+  passInterstitial,
+  test,
+} from './fixtures';
 
 const { reportingHost } = buildSettings.readBuildSettings(process.env);
 
@@ -26,26 +33,11 @@ function expectNothingRaised(diagnostics: Diagnostics): void {
   expect(diagnostics.count(CRASH_REPORT)).toBe(0);
 }
 
-/** Waits for `next`; a preview interstitial that comes first is closed. Answers whether one came. */
-async function passInterstitial(page: Page, next: Locator): Promise<boolean> {
-  const interstitial = page.getByTestId('preview-interstitial');
-  // An interstitial takes the navigation over, so the next page comes only after it.
-  await expect(next.or(interstitial)).toBeVisible({ timeout: 10_000 });
-  const showed = await interstitial.isVisible();
-  if (showed) await page.getByTestId('preview-interstitial.close').click();
-  await expect(next).toBeVisible({ timeout: 10_000 });
-  return showed;
-}
-
 /**
- * The user's road: the launch notice (when it shows) closed with "OK", the splash, and the home
- * dashboard. Answers whether an interstitial came in between.
+ * The user's road on from the launch notice: the splash and the home dashboard. Answers whether
+ * an interstitial came in between.
  */
-async function walkToHome(page: Page, { notice = true } = {}): Promise<boolean> {
-  if (notice) {
-    await page.getByTestId('launchNotice.dialog').waitFor({ timeout: 15_000 });
-    await page.getByTestId('launchNotice.ok').click();
-  }
+async function walkToHome(page: Page): Promise<boolean> {
   const showed = await passInterstitial(page, page.getByLabel('Dashboard page').first());
   expect(new URL(page.url()).pathname).toBe(homeRoute);
   return showed;
@@ -86,14 +78,21 @@ async function reportingServer(
   return log;
 }
 
-/** Moves the page's clock on until a further ping has gone out (the next one is 30 minutes away). */
+/**
+ * Moves the page's clock on until a further ping has gone out. The next one is 30 minutes after
+ * the last one ended, and each step fires what is due once: a request's own time limit first.
+ */
 async function expectNextPing(page: Page, log: PingLog): Promise<void> {
   const before = log.pings.length;
-  for (let i = 0; i < 4 && log.pings.length === before; i++) {
-    await page.clock.fastForward('31:00');
-    await page.waitForTimeout(300);
-  }
-  expect(log.pings.length).toBeGreaterThan(before);
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward('31:00');
+        return log.pings.length;
+      },
+      { message: 'a further ping once its time has come' },
+    )
+    .toBeGreaterThan(before);
 }
 
 const TEN_MB = 10 * 1024 * 1024;
@@ -133,7 +132,7 @@ test.describe('the reporting server fails', () => {
     }) => {
       await page.clock.install();
       const log = await reportingServer(page, answer);
-      await page.goto('/');
+      await openPastNotice(page);
       await walkToHome(page);
       await walkIntoGallery(page);
       await expect.poll(() => log.pings.length).toBeGreaterThanOrEqual(1);
@@ -196,17 +195,21 @@ test.describe('the store fails', () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       };
     }, STORED_BEFORE);
-    await page.goto('/');
+    await openPastNotice(page);
     await walkToHome(page);
-    await walkIntoGallery(page);
-    // The notice's own write was among those refused.
-    expect(diagnostics.count(/Launch notice state could not be stored: .*QuotaExceededError/)).toBe(
-      1,
-    );
-    // Give the rate prompt and the other writers their turn.
-    await page.waitForTimeout(1500);
-    expect(await storedItems(page)).toEqual(STORED_BEFORE);
+    // The notice's own write was among those refused, and so was the rate prompt's count of this
+    // launch: the prompt, due by the stored date, stays silent on home and on the pages after it.
+    await expect
+      .poll(() => diagnostics.count(/Launch notice state could not be stored: .*QuotaExceeded/))
+      .toBe(1);
+    await expect
+      .poll(() => diagnostics.count(/Rate prompt could not read or store its preferences: .*Quota/))
+      .toBe(1);
+    await nextFrames(page);
     await expect(page.getByTestId('rate.dialog')).toHaveCount(0);
+    await walkIntoGallery(page);
+    await expect(page.getByTestId('rate.dialog')).toHaveCount(0);
+    expect(await storedItems(page)).toEqual(STORED_BEFORE);
     expectNothingRaised(diagnostics);
   });
 
@@ -222,7 +225,7 @@ test.describe('the store fails', () => {
       localStorage.setItem('rateApp_launches', '2.5');
       localStorage.setItem('rateApp_doNotOpenAgain', '{broken');
     });
-    await page.goto('/');
+    await openPastNotice(page);
     await walkToHome(page);
     await walkIntoGallery(page);
     await expect.poll(async () => (await storedItems(page)).launchNoticeShown).toBe('true');
@@ -232,7 +235,7 @@ test.describe('the store fails', () => {
     expect(Number.isInteger(JSON.parse(items.rateApp_minimumDate ?? 'null'))).toBe(true);
     // Sound now: the next launch goes straight past the notice.
     await page.goto('/');
-    await walkToHome(page, { notice: false });
+    await walkToHome(page);
     expectNothingRaised(diagnostics);
   });
 });
@@ -244,7 +247,7 @@ test.describe('outside content fails', () => {
       refused.push(route.request().url());
       return route.abort('failed');
     });
-    await page.goto('/');
+    await openPastNotice(page);
     await walkToHome(page);
     await page
       .getByRole('region', { name: 'Dashboard page' })
@@ -268,7 +271,7 @@ test.describe('outside content fails', () => {
         failNativeLoad: true,
       };
     });
-    await page.goto('/');
+    await openPastNotice(page);
     expect(await walkToHome(page)).toBe(false);
     expect(await walkIntoGallery(page)).toBe(false);
     await expect(page.getByTestId('preview-banner')).toHaveCount(0);
@@ -277,36 +280,47 @@ test.describe('outside content fails', () => {
 });
 
 test.describe('addresses that name no page', () => {
+  /** A host answers every address with the app's page, as a static host with a fallback does. */
+  async function serveShellEverywhere(page: Page): Promise<void> {
+    // The loopback server refuses an address whose escapes are not UTF-8, so the page is handed
+    // over here.
+    const shell = await (await page.request.get('/')).text();
+    await page.route(
+      (url) => url.pathname !== '/' && !/\.[a-z0-9]+$/i.test(url.pathname),
+      (route) =>
+        route.request().resourceType() === 'document'
+          ? route.fulfill({ status: 200, contentType: 'text/html', body: shell })
+          : route.fallback(),
+    );
+  }
+
   const paths = [
     '/nope',
     '/%E0%A4%A',
     '/%ED%A0%80/..%2F..%2F',
     '/about/extra/deeper?x=%zz',
     '/SPLASH',
-    '/imageViewer?gallery=%22%2Fnone%22&position=1e400',
     `${homeRoute}/x`,
   ];
   for (const path of paths) {
     test(`${path} opens the app's first route`, async ({ page, diagnostics }) => {
-      // A host answers every address with the app's page (the loopback server refuses an
-      // address whose escapes are not UTF-8, so the page is handed over here).
-      const shell = await (await page.request.get('/')).text();
-      await page.route(
-        (url) => url.pathname !== '/' && !/\.[a-z0-9]+$/i.test(url.pathname),
-        (route) =>
-          route.request().resourceType() === 'document'
-            ? route.fulfill({ status: 200, contentType: 'text/html', body: shell })
-            : route.fallback(),
-      );
-      await page.goto(path);
-      if (!path.startsWith('/imageViewer')) {
-        // The splash is the first route: it takes the user on to home.
-        await walkToHome(page);
-      } else {
-        // A viewer address names a screen: it opens, whatever its params say, without an error.
-        await page.waitForTimeout(2000);
-      }
+      await serveShellEverywhere(page);
+      await openPastNotice(page, path);
+      // The splash is the first route: it takes the user on to home.
+      await walkToHome(page);
       expectNothingRaised(diagnostics);
     });
   }
+
+  test('a viewer address naming no gallery and no whole position says so, and back goes home', async ({
+    page,
+    diagnostics,
+  }) => {
+    await serveShellEverywhere(page);
+    await openPastNotice(page, '/imageViewer?gallery=%22%2Fnone%22&position=1e400');
+    await expect(page.getByText('This image is not available.', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await walkToHome(page);
+    expectNothingRaised(diagnostics);
+  });
 });

@@ -1,7 +1,13 @@
 // The browser tests' fixtures: every test gets a fresh context (empty storage) that may reach
 // only the loopback server, a record of the page's console and errors, and a stand-in for the
-// maker's reporting server.
-import { test as base, expect, type Page } from '@playwright/test';
+// maker's reporting server; and the steps most tests take on their way in.
+import {
+  test as base,
+  type BrowserContext,
+  expect,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import buildSettings from '../build-settings.js';
 
@@ -91,4 +97,54 @@ export function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<
     Object.defineProperty(document, 'hidden', { value: s === 'hidden', configurable: true });
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
+}
+
+/**
+ * A first launch at `address`: the launch notice stands over whatever the address opens and is
+ * closed with "OK".
+ */
+export async function openPastNotice(page: Page, address = '/'): Promise<void> {
+  await page.goto(address);
+  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  await expect(page.getByTestId('launchNotice.dialog')).toHaveCount(0);
+}
+
+/** A later launch: the notice was closed at an earlier one, so nothing stands over the app. */
+export async function noticeShownBefore(target: Page | BrowserContext): Promise<void> {
+  await target.addInitScript(() => localStorage.setItem('launchNoticeShown', 'true'));
+}
+
+/**
+ * Waits for `next`; a preview interstitial that comes first (it takes the navigation over, so
+ * the next page comes only after it) is closed. Answers whether one came.
+ */
+export async function passInterstitial(page: Page, next: Locator): Promise<boolean> {
+  const interstitial = page.getByTestId('preview-interstitial');
+  await expect(next.or(interstitial).first()).toBeVisible({ timeout: 10_000 });
+  const showed = await interstitial.isVisible();
+  if (showed) await page.getByTestId('preview-interstitial.close').click();
+  await expect(next).toBeVisible({ timeout: 10_000 });
+  return showed;
+}
+
+/**
+ * Sends the app to the background and back, and waits until the reporting server has had the
+ * ping the return sends: a request the app started before it has reached the server by then.
+ */
+export async function pingAgain(page: Page, reporting: ReportingServer): Promise<void> {
+  const pings = () => reporting.requests.filter((u) => u.pathname === '/v3/ping/').length;
+  const before = pings();
+  await setVisibility(page, 'hidden');
+  await setVisibility(page, 'visible');
+  await expect
+    .poll(pings, { message: 'the ping after the return to the app' })
+    .toBeGreaterThan(before);
+}
+
+/** Waits until the page has drawn two more frames: what the last input started has shown by then. */
+export function nextFrames(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }

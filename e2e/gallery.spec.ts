@@ -1,43 +1,21 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-
-import { type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { firstGalleryRoute, homeRoute } from './content';
 import { axeViolations } from './axe';
-import { expect, test } from './fixtures';
+import { expect, nextFrames, openPastNotice, passInterstitial, test } from './fixtures';
 
-// The gallery the browser opens, read from the generated content: its title and image count.
-const galleryDir = path.resolve(__dirname, '../src/config/generated/galleries');
-const gallery = (() => {
-  for (const file of readdirSync(galleryDir)) {
-    const source = readFileSync(path.join(galleryDir, file), 'utf8');
-    if (!source.includes(`routePath: '${firstGalleryRoute}'`)) continue;
-    const title = /const title = '([^']+)'/.exec(source)?.[1];
-    const count = source.split('galleryImage(').length - 1;
-    if (!title || count === 0) break;
-    return { title, count };
-  }
-  throw new Error(`No generated gallery has the route ${firstGalleryRoute}`);
-})();
+const NAVIGATION_EVENT = /Analytics event \(preview, nothing sent\): v3-navigation/;
 
-/** Closes the launch notice of a first launch and, later, any preview interstitial in the way. */
+/** Opens the gallery at a first launch, past the launch notice. */
 async function openGallery(page: Page): Promise<void> {
-  await page.goto(firstGalleryRoute);
-  const notice = page.getByTestId('launchNotice.ok');
-  await notice.waitFor({ timeout: 15_000 });
-  await notice.click();
+  await openPastNotice(page, firstGalleryRoute);
   await expect(page.getByTestId('gallery.tile.0')).toBeVisible({ timeout: 15_000 });
 }
 
 /** Taps a tile; a preview interstitial may show before the viewer, and is closed. */
 async function openImage(page: Page, position: number): Promise<void> {
   await page.getByTestId(`gallery.tile.${position}`).click();
-  const viewer = page.getByTestId('viewer.screen');
-  const interstitial = page.getByTestId('preview-interstitial.close');
-  await expect(viewer.or(interstitial)).toBeVisible({ timeout: 10_000 });
-  if (await interstitial.isVisible()) await interstitial.click();
-  await expect(viewer).toBeVisible({ timeout: 10_000 });
+  await passInterstitial(page, page.getByTestId('viewer.screen'));
 }
 
 async function box(locator: Locator) {
@@ -87,7 +65,7 @@ test.describe('the photo gallery in a browser', () => {
     expect(d.x).toBe(a.x);
     expect(d.y - (a.y + a.height)).toBeCloseTo(4, 0);
     await expect(
-      page.getByRole('button', { name: `${gallery.title}, image 1 of ${gallery.count}` }),
+      page.getByRole('button', { name: 'Humble Hellos, Graceful Goodbyes, image 1 of 18' }),
     ).toBeVisible();
     expect(diagnostics.errors()).toEqual([]);
   });
@@ -102,7 +80,7 @@ test.describe('the photo gallery in a browser', () => {
     const image = page.getByTestId('viewer.page.4');
     await expect(image).toHaveAttribute('data-hero-tag', '4');
     await expect(
-      page.getByRole('img', { name: `${gallery.title}, image 5 of ${gallery.count}` }),
+      page.getByRole('img', { name: 'Humble Hellos, Graceful Goodbyes, image 5 of 18' }),
     ).toBeVisible();
     expect(await shownPage(page)).toBe(4);
     expect(page.url()).toContain('position=4');
@@ -114,6 +92,7 @@ test.describe('the photo gallery in a browser', () => {
 
   test('a focused tile opens one viewer with Enter and with Space, and no other key does', async ({
     page,
+    diagnostics,
   }) => {
     // No interstitial comes between: one would take the focus and hide a second press.
     await page.addInitScript(() => {
@@ -128,15 +107,17 @@ test.describe('the photo gallery in a browser', () => {
       [2, ' '],
     ] as const) {
       const tile = page.getByTestId(`gallery.tile.${position}`);
+      const navigations = diagnostics.count(NAVIGATION_EVENT);
       await tile.focus();
       await page.keyboard.press('a');
       await page.keyboard.press('ArrowDown');
       await expect(viewer).toHaveCount(0);
       await page.keyboard.press(key);
       await expect(page.getByTestId(`viewer.page.${position}`)).toBeVisible({ timeout: 10_000 });
-      // A second viewer would come within a frame or two of the first.
-      await page.waitForTimeout(500);
+      // A second opening would have started with the first and shown a frame or two after it.
+      await nextFrames(page);
       await expect(viewer).toHaveCount(1);
+      expect(diagnostics.count(NAVIGATION_EVENT)).toBe(navigations + 1);
       await page.keyboard.press('Escape');
       await expect(viewer).toHaveCount(0);
     }
@@ -209,9 +190,17 @@ test.describe('the photo gallery in a browser', () => {
     await page.getByRole('button', { name: 'Set as wallpaper' }).click();
     await expect(crop).toBeVisible();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await expect(page.getByText('Set wallpaper')).toBeVisible({ timeout: 10_000 });
-    await page.getByText('Both').click();
-    await expect(page.getByText('Wallpaper set')).toBeVisible();
+    const dialog = page.getByTestId('wallpaperDialog');
+    await expect(dialog.getByRole('heading')).toHaveText('Set wallpaper', { timeout: 10_000 });
+    for (const [location, label] of [
+      ['homeScreen', 'Home screen'],
+      ['lockScreen', 'Lock screen'],
+      ['both', 'Both'],
+    ] as const) {
+      await expect(dialog.getByTestId(`wallpaperDialog.${location}`)).toHaveAccessibleName(label);
+    }
+    await dialog.getByRole('button', { name: 'Both', exact: true }).click();
+    await expect(page.getByText('Wallpaper set', { exact: true })).toBeVisible();
     expect(diagnostics.count(/Wallpaper \(preview, nothing set\): home screen/)).toBe(1);
     expect(diagnostics.count(/Wallpaper \(preview, nothing set\): lock screen/)).toBe(1);
     expect(diagnostics.errors()).toEqual([]);
@@ -227,7 +216,8 @@ test.describe('the photo gallery in a browser', () => {
     await expect.poll(() => shownPage(page)).toBe(3);
 
     const missing = new URL(page.url());
-    missing.searchParams.set('position', String(gallery.count));
+    // Positions run from 0 to 17.
+    missing.searchParams.set('position', '18');
     await page.goto(missing.toString());
     await expect(page.getByText('This image is not available.')).toBeVisible({ timeout: 15_000 });
     await page.getByRole('button', { name: 'Back' }).click();
@@ -235,12 +225,29 @@ test.describe('the photo gallery in a browser', () => {
     expect(page.url()).toMatch(new RegExp(`${homeRoute}$`));
   });
 
-  test('axe finds nothing on the grid nor in the viewer', async ({ page }) => {
+  test('axe finds nothing on the grid, its pictures loading or loaded, nor in the viewer', async ({
+    page,
+  }) => {
+    // The grid's pictures are held back until the grid has been scanned with its indicators up.
+    const held: Route[] = [];
+    let holding = true;
+    await page.route(/\/photogallery_1659297872_ac4a3ea893\/file_[^/]+$/, (route) =>
+      holding ? void held.push(route) : route.continue(),
+    );
     await openGallery(page);
+    await expect(
+      page.getByTestId('gallery.tile.0').getByRole('progressbar', { name: 'Loading image' }),
+    ).toBeVisible();
     // Landmarks around a page are its frame's; the grid is checked for everything else.
     expect(await axeViolations(page, { disableRules: ['region'] })).toEqual([]);
+
+    holding = false;
+    await Promise.all(held.splice(0).map((route) => route.continue()));
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect(await axeViolations(page, { disableRules: ['region'] })).toEqual([]);
+
     await openImage(page, 0);
-    // The banner slot at the foot of the viewer is the ads part's, checked there.
+    // The banner slot at the foot of the viewer stands outside its landmarks (axe's "region").
     expect(await axeViolations(page, { exclude: ['[data-testid="viewer.banner"]'] })).toEqual([]);
   });
 });

@@ -1,17 +1,16 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import { axeViolations, waitOpaque } from './axe';
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
 // No page of this build has both an app bar and search, so search is tested on a harness build:
 // the app with its home dashboard offering search (e2e/search-harness). It is exported next to
-// the app's export and served on a port of its own.
+// the app's export and served on a free port of its own.
 const root = path.resolve(__dirname, '..');
 const harness = path.join(__dirname, 'search-harness');
 const output = path.join(root, 'dist', 'search-harness');
-const port = Number(process.env.MORROWGRACE_E2E_PORT ?? 4200) + 701;
 
 function newestChange(dir: string): number {
   let newest = 0;
@@ -27,7 +26,7 @@ function exportHarness(): void {
   const index = path.join(output, 'index.html');
   const sources = Math.max(newestChange(path.join(root, 'src')), newestChange(harness));
   if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  execFileSync(
+  const result = spawnSync(
     process.execPath,
     [
       path.join(root, 'node_modules/expo/bin/cli'),
@@ -37,31 +36,58 @@ function exportHarness(): void {
       '--output-dir',
       output,
     ],
-    { cwd: harness, stdio: 'ignore', env: { ...process.env, CI: '1' } },
+    { cwd: harness, encoding: 'utf8', env: { ...process.env, CI: '1' } },
   );
+  if (result.status !== 0) {
+    throw new Error(`The harness export failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);
+  }
 }
 
-let server: ChildProcess | undefined;
+interface Server {
+  readonly origin: string;
+  stop(): void;
+}
+
+/** Serves the harness on a free port; fails with what the server printed when it does not start. */
+function serveHarness(): Promise<Server> {
+  const child = spawn(process.execPath, [path.join(__dirname, 'serve.mjs'), '0'], {
+    env: { ...process.env, MORROWGRACE_DIST: output },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let printed = '';
+  return new Promise((resolve, reject) => {
+    let settled = false;
+    const fail = (why: string) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(limit);
+      child.kill();
+      reject(new Error(`The harness server ${why}:\n${printed}`));
+    };
+    const limit = setTimeout(() => fail('named no address within 30 s'), 30_000);
+    child.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString()));
+    child.stdout.on('data', (chunk: Buffer) => {
+      printed += chunk.toString();
+      const origin = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed)?.[1];
+      if (origin === undefined || settled) return;
+      settled = true;
+      clearTimeout(limit);
+      resolve({ origin, stop: () => child.kill() });
+    });
+    child.on('close', (code) => fail(`stopped with exit code ${code}`));
+  });
+}
+
+let server: Server | undefined;
 
 test.beforeAll(async () => {
   test.setTimeout(240_000);
   exportHarness();
-  server = spawn(process.execPath, [path.join(__dirname, 'serve.mjs'), String(port)], {
-    env: { ...process.env, MORROWGRACE_DIST: output },
-    stdio: 'ignore',
-  });
-  await expect
-    .poll(async () =>
-      fetch(`http://127.0.0.1:${port}/`).then(
-        (r) => r.status,
-        () => 0,
-      ),
-    )
-    .toBe(200);
+  server = await serveHarness();
 });
 
 test.afterAll(() => {
-  server?.kill();
+  server?.stop();
 });
 
 test('searches the activities from a dashboard that offers search', async ({
@@ -70,15 +96,27 @@ test('searches the activities from a dashboard that offers search', async ({
   diagnostics,
 }) => {
   await reporting.answer(() => ({ isEnabled: false }));
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  // The native ad's load is held until the dashboard has been scanned with its indicator up.
+  await page.addInitScript(() => {
+    (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
+      holdNativeLoad: true,
+    };
+  });
+  await openPastNotice(page, `${server!.origin}/`);
   const content = page.getByTestId('page.content');
   await expect(page.getByRole('button', { name: 'New Beginnings' })).toBeVisible();
   // The closed search bar stays in the page, out of reach of the keyboard and screen readers.
   const field = page.getByTestId('search.field');
   await expect(field).toHaveAttribute('tabindex', '-1');
   await expect(page.getByTestId('search.overlay').first()).toHaveAttribute('aria-hidden', 'true');
+  const loading = page.getByRole('progressbar', { name: 'Loading ad' });
+  await expect(loading).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
+  await expect(loading).toBeVisible();
+  await page.evaluate(() => {
+    (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {};
+  });
+  await expect(page.getByTestId('preview-native-ad')).toBeVisible();
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await expect(field).toBeFocused();

@@ -20,7 +20,7 @@ function isFile(file) {
   return existsSync(file) && statSync(file).isFile();
 }
 
-createServer((req, res) => {
+const server = createServer((req, res) => {
   let pathname;
   try {
     pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://127.0.0.1').pathname);
@@ -45,6 +45,10 @@ createServer((req, res) => {
     'content-type': browserEnv.CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream',
   });
   createReadStream(file).pipe(res);
-}).listen(port, '127.0.0.1', () => {
-  console.log(`Serving ${root} on http://127.0.0.1:${port}`);
+});
+// Port 0 takes a free port; the line below says which, for a caller that waits for it.
+server.listen(port, '127.0.0.1', () => {
+  const address = server.address();
+  const bound = typeof address === 'object' && address !== null ? address.port : port;
+  console.log(`Serving ${root} on http://127.0.0.1:${bound}`);
 });

@@ -1,18 +1,13 @@
 // The splash the page paints before its bundle runs, and the splash screen that takes over from it.
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { type BrowserContext, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, test } from './fixtures';
+import { expect, noticeShownBefore, test } from './fixtures';
 
 const SHELL = '#launch-screen';
-const NOTICE_KEY = 'launchNoticeShown';
-
-/** A later launch: the notice was closed before, so nothing stands over the splash. */
-async function noticeAlreadyShown(context: BrowserContext) {
-  await context.addInitScript((key) => localStorage.setItem(key, 'true'), NOTICE_KEY);
-}
 
 /** The page with none of its scripts: only what the page paints itself. */
 async function openWithoutBundle(page: Page) {
@@ -70,7 +65,8 @@ test.describe('the splash painted by the page', () => {
       browser,
     }) => {
       const context = await browser.newContext({ viewport });
-      await noticeAlreadyShown(context);
+      // A later launch: nothing stands over the splash.
+      await noticeShownBefore(context);
       // Nothing leaves the machine; the reporting server's silence leaves the splash waiting.
       await context.route(
         (url) => url.hostname !== '127.0.0.1',
@@ -103,7 +99,7 @@ test.describe('the splash painted by the page', () => {
     page,
     context,
   }) => {
-    await noticeAlreadyShown(context);
+    await noticeShownBefore(context);
     // Each frame: whether the painted splash is still there, and whether the splash screen's own
     // picture is drawn (react-native-web sets it as the background once it has loaded).
     await context.addInitScript(() => {
@@ -127,10 +123,15 @@ test.describe('the splash painted by the page', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash.screen')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator(SHELL)).toHaveCount(0);
-    await page.waitForTimeout(200);
-    const frames = await page.evaluate(
-      () => (window as unknown as { frames_: { shell: boolean; picture: boolean }[] }).frames_,
-    );
+    const recorded = () =>
+      page.evaluate(
+        () => (window as unknown as { frames_: { shell: boolean; picture: boolean }[] }).frames_,
+      );
+    // Ten frames drawn after the hand-over.
+    await expect
+      .poll(async () => (await recorded()).filter((f) => !f.shell).length)
+      .toBeGreaterThanOrEqual(10);
+    const frames = await recorded();
     expect(frames.some((f) => f.shell)).toBe(true);
     expect(frames.some((f) => !f.shell && f.picture)).toBe(true);
     expect(frames.filter((f) => !f.shell && !f.picture)).toEqual([]);
@@ -142,17 +143,39 @@ test.describe('the splash painted by the page', () => {
   }) => {
     // A browser reuses a preloaded font only from its cache: served as a production host serves
     // the export (long-lived caching for the hashed files), as the bench serves it.
+    const dist = path.resolve(__dirname, '..', 'dist');
     const { serveExport } = await import('../scripts/bench/server.mjs');
-    const host = await serveExport(path.resolve(__dirname, '..', 'dist'));
+    const host = await serveExport(dist);
+    // A picture no launch draws, preloaded as well: Chromium's word that it went unused tells
+    // when the browser has judged the page's preloads.
+    const folder = 'assets/downloaded_assets/photogallery_1659297872_ac4a3ea893';
+    const unused = `/${folder}/${readdirSync(path.join(dist, folder)).sort()[0]}`;
+    await page.addInitScript((href) => {
+      document.addEventListener('DOMContentLoaded', () => {
+        const link = document.createElement('link');
+        link.rel = 'preload';
+        link.as = 'image';
+        link.href = href;
+        link.dataset.unused = '';
+        document.head.append(link);
+      });
+    }, unused);
     try {
       const fetched: string[] = [];
       page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
       await page.goto(`${host.origin}/`);
       await expect(page.getByTestId('launchNotice.ok')).toBeVisible({ timeout: 15_000 });
-      await page.waitForTimeout(3500);
+      const preloadWarnings = () =>
+        diagnostics.console.filter((l) => /preload/i.test(l.text)).map((l) => l.text);
+      await expect
+        .poll(() => preloadWarnings().filter((t) => t.includes(unused)).length, {
+          message: "Chromium's word on the unused preload",
+          timeout: 15_000,
+        })
+        .toBe(1);
 
       const preloads = await page
-        .locator('link[rel="preload"]')
+        .locator('link[rel="preload"]:not([data-unused])')
         .evaluateAll((links) => links.map((l) => new URL((l as HTMLLinkElement).href).pathname));
       expect(preloads).toEqual([
         expect.stringMatching(/^\/assets\/downloaded_assets\/file_\d+\.[0-9a-f]{32}\.png$/),
@@ -169,7 +192,7 @@ test.describe('the splash painted by the page', () => {
       });
       expect(faces).toContain('Roboto_700Bold');
       // Chromium says so when something preloaded goes unused.
-      expect(diagnostics.console.filter((l) => /preload/i.test(l.text))).toEqual([]);
+      expect(preloadWarnings().filter((t) => !t.includes(unused))).toEqual([]);
     } finally {
       await host.close();
     }

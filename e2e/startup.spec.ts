@@ -1,26 +1,33 @@
 import { firstGalleryRoute, homeRoute } from './content';
-import { expect, setVisibility, test } from './fixtures';
+import { expect, nextFrames, passInterstitial, setVisibility, test } from './fixtures';
 
 const NAVIGATION_EVENT = /Analytics event \(preview, nothing sent\): v3-navigation/;
+/** The reporting service's line for a reply it read, here the empty object. */
+const PING_REPLY = /^\[ReportingService\] \{\}$/;
 
 test.describe('start-up in a browser', () => {
-  test('walks notice, splash and home, and shows no notice after a reload', async ({
+  test('walks notice, splash and home, and shows no notice at the next launch', async ({
     page,
     diagnostics,
     reporting,
   }) => {
     await reporting.answer(() => ({}));
+    await page.clock.install();
     await page.goto('/');
     await expect(page).toHaveTitle('Morrowgrace');
 
     const dialog = page.getByTestId('launchNotice.dialog');
     await expect(dialog).toBeVisible({ timeout: 15_000 });
-    await expect(dialog).toContainText('Welcome friend');
+    await expect(dialog.getByText('Welcome friend', { exact: true })).toBeVisible();
     await expect(page.getByTestId('launchNotice.body')).toContainText('Morrowgrace');
+    await expect(page.getByTestId('launchNotice.ok')).toHaveText('OK');
     await expect(page.getByTestId('splash.screen')).toBeVisible();
 
-    // The splash waits for the notice: nothing leaves it while the dialog is open.
-    await page.waitForTimeout(1000);
+    // The splash waits for the notice: past its longest wait with the dialog open, nothing has
+    // been timed yet, so its wait starts with "OK".
+    await page.clock.fastForward(6000);
+    await nextFrames(page);
+    await expect(page.getByTestId('preview-interstitial')).toHaveCount(0);
     expect(page.url()).toMatch(/\/splash$/);
 
     await page.getByTestId('launchNotice.ok').click();
@@ -34,16 +41,19 @@ test.describe('start-up in a browser', () => {
     await expect(page.getByTestId('splash.screen')).toHaveCount(1);
 
     await page.getByTestId('preview-interstitial.close').click();
-    await expect(page.getByLabel('Dashboard page').first()).toBeVisible({ timeout: 5000 });
+    const home = page.getByLabel('Dashboard page').first();
+    await expect(home).toBeVisible({ timeout: 5000 });
     expect(page.url()).toMatch(new RegExp(`${homeRoute}$`));
     await expect(page.getByTestId('splash.screen')).toHaveCount(0);
     expect(diagnostics.count(NAVIGATION_EVENT)).toBe(1);
     expect(diagnostics.errors()).toEqual([]);
 
-    await page.reload();
-    await expect(page.getByLabel('Dashboard page').first()).toBeVisible({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
-    await expect(page.getByTestId('launchNotice.dialog')).toHaveCount(0);
+    // The next launch opens at the splash, which goes on to home by itself only once the notice
+    // is done: it was taken as shown.
+    await page.goto('/');
+    await passInterstitial(page, home);
+    await expect(dialog).toHaveCount(0);
+    expect(page.url()).toMatch(new RegExp(`${homeRoute}$`));
   });
 
   test('covers a wide window with the splash picture', async ({ page }) => {
@@ -70,6 +80,7 @@ test.describe('start-up in a browser', () => {
 test.describe('maker-server reporting in a browser', () => {
   test('pings at launch, and again when the app comes back from the background', async ({
     page,
+    diagnostics,
     reporting,
   }) => {
     await reporting.answer(() => ({}));
@@ -82,10 +93,9 @@ test.describe('maker-server reporting in a browser', () => {
     expect(first?.searchParams.get('f')).toBe('0');
 
     await setVisibility(page, 'hidden');
-    await page.waitForTimeout(300);
     await setVisibility(page, 'visible');
-    await expect.poll(() => reporting.requests.length).toBeGreaterThanOrEqual(2);
-    await page.waitForTimeout(500);
+    // The app has read the second ping's reply: a further ping of the same return went out with it.
+    await expect.poll(() => diagnostics.count(PING_REPLY)).toBe(2);
     expect(reporting.requests).toHaveLength(2);
     expect(reporting.requests[1]?.pathname).toBe('/v3/ping/');
     expect(reporting.requests[1]?.searchParams.get('l')).toBe('0');

@@ -1,6 +1,6 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, type ReportingServer, test } from './fixtures';
 
 const PAGE_ID = 'custompage_1638896500_5448628fd8';
 const CUSTOM_PAGE = `/${PAGE_ID}`;
@@ -21,11 +21,7 @@ function frameAddress(page: Page): Promise<string> {
 }
 
 /** Opens an address of the app with interstitials switched off and the launch notice closed. */
-async function openApp(
-  page: Page,
-  reporting: { answer(reply: () => unknown): Promise<void>; requests: URL[] },
-  address: string,
-) {
+async function openApp(page: Page, reporting: ReportingServer, address: string) {
   await reporting.answer(() => ({ isEnabled: false }));
   // What the app hands the system's link launcher, recorded instead of opening other apps.
   await page.addInitScript(() => {
@@ -37,8 +33,7 @@ async function openApp(
       return null;
     };
   });
-  await page.goto(address);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  await openPastNotice(page, address);
   await expect.poll(() => reporting.requests.some((u) => u.pathname === '/v3/ping/')).toBe(true);
 }
 
@@ -93,8 +88,14 @@ test.describe('the custom page in a browser', () => {
       ['sms', 'sms:+15550100?body=Happy%20new%20year!'],
       ['store', 'market://details?id=com.tavelline.morrowgrace'],
     ];
-    for (const [kind] of links) await frame.locator(`#link-${kind}`).click();
-    await expect.poll(() => openedLinks(page)).toEqual(links.map(([, url]) => url));
+    const opened: string[] = [];
+    for (const [kind, url] of links) {
+      await frame.locator(`#link-${kind}`).click();
+      opened.push(url);
+      await expect
+        .poll(() => openedLinks(page), { message: `the ${kind} link handed to the launcher` })
+        .toEqual(opened);
+    }
     expect(await frameAddress(page)).toBe(before);
     expect(page.url()).toMatch(new RegExp(`${CUSTOM_PAGE}$`));
     expect(diagnostics.errors()).toEqual([]);
@@ -226,7 +227,11 @@ test.describe('the custom page in a browser', () => {
     await openApp(page, reporting, CUSTOM_PAGE);
     const before = await frameAddress(page);
     await topFrame(page).locator('#link-app-unknown-activity').click();
-    await page.waitForTimeout(500);
+    // The next link's launch comes after the rules have answered for this one.
+    await topFrame(page).locator('#link-web').click();
+    await expect
+      .poll(() => openedLinks(page), { message: 'only the web link handed to the launcher' })
+      .toEqual(['https://www.example.org/greetings']);
     expect(await frameAddress(page)).toBe(before);
     expect(page.url()).toMatch(new RegExp(`${CUSTOM_PAGE}$`));
     expect(diagnostics.count(NAVIGATION_EVENT)).toBe(0);

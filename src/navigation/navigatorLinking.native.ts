@@ -9,3 +9,8 @@ export function navigatorLinking(
 ): LinkingOptions<ParamListBase> | undefined {
   return undefined;
 }
+
+/** A phone has no browser history moving under the navigator. */
+export function isBrowserHistoryMove(): boolean {
+  return false;
+}

@@ -92,3 +92,27 @@ export function navigatorLinking(
     },
   };
 }
+
+let historyMove = false;
+
+// Added when the app's linking is first loaded, before the navigator mounts and adds its own, and
+// capturing: first whether a window runs an event's listeners in the order they were added
+// (Chromium does, capturing or not) or its capturing ones first.
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener(
+    'popstate',
+    () => {
+      historyMove = true;
+      setTimeout(() => (historyMove = false), 0);
+    },
+    true,
+  );
+}
+
+/**
+ * Whether the browser itself is moving through the history right now (its back or forward
+ * button): true while the navigator reacts to the move, false again before the next task.
+ */
+export function isBrowserHistoryMove(): boolean {
+  return historyMove;
+}

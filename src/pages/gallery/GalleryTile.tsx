@@ -110,6 +110,7 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
             value={progress}
             color={argbToCss(theme.accentColor)}
             testID={`gallery.tile.${position}.progress`}
+            label="Loading image"
           />
         </View>
       ) : null}

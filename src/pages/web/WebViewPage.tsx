@@ -1,16 +1,8 @@
 import { type EventArg, type NavigationAction, useNavigation } from '@react-navigation/native';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import { Platform } from 'react-native';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 
 import { AppConfigContext } from '../../config/appConfigContext';
+import { isBrowserHistoryMove } from '../../navigation/navigatorLinking';
 import { AppNavigatorContext } from '../../navigation/navigatorContext';
 import { useHolderState } from '../../common/useStateHolder';
 import { type CustomPageConfig } from '../../config/activity';
@@ -36,37 +28,18 @@ const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP']);
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
 
 /**
- * Whether the browser itself is moving back right now (its back button, or the page history's
- * back). The browser walks a frame's own history before the app's routes, so a back that reaches
- * the routes this way has already been through the page history.
- */
-function useBrowserHistoryMove(): () => boolean {
-  const moving = useRef(false);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-    const onPopState = () => {
-      moving.current = true;
-      setTimeout(() => (moving.current = false), 0);
-    };
-    // Capturing, so the flag is up before the navigator reacts to the same event.
-    window.addEventListener('popstate', onPopState, true);
-    return () => window.removeEventListener('popstate', onPopState, true);
-  }, []);
-  return useCallback(() => moving.current, []);
-}
-
-/**
  * Holds every back action that would remove the page and asks `onBack` first; the page goes only
  * when it answers true. Other removals (the routes replaced as a whole) pass, and so does a back
  * the browser has already carried out.
  */
 function useBackGuard(onBack: () => Promise<boolean>): void {
   const navigation = useNavigation();
-  const browserMoving = useBrowserHistoryMove();
   useEffect(() => {
     let leaving = false;
     return navigation.addListener('beforeRemove', (e: BeforeRemove) => {
-      if (leaving || browserMoving() || !BACK_ACTIONS.has(e.data.action.type)) return;
+      // The browser walks a frame's own history before the app's routes, so a back that reaches
+      // the routes through the browser's history has been through the page history already.
+      if (leaving || isBrowserHistoryMove() || !BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       const { action } = e.data;
       void onBack()
@@ -82,7 +55,7 @@ function useBackGuard(onBack: () => Promise<boolean>): void {
           }
         });
     });
-  }, [navigation, onBack, browserMoving]);
+  }, [navigation, onBack]);
 }
 
 /** The page of a custom-page activity: its local HTML file in a web view inside the page frame. */

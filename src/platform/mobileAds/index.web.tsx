@@ -204,15 +204,19 @@ export function BannerAdView({ adUnitId, listener }: BannerAdViewProps) {
   );
 }
 
-/** Loads a preview native ad after a short wait, or fails as the page asks. */
+/** Loads a preview native ad after a short wait, or fails or waits on as the page asks. */
 export function loadNativeAd(
   adUnitId: string,
   options: NativeAdRequestOptions,
   callbacks: NativeAdLoadCallbacks,
 ): NativeAdLoad {
-  const timer = setTimeout(() => {
+  let timer: ReturnType<typeof setTimeout>;
+  const settle = () => {
     const behaviour = previewBehaviour();
-    if (options.factoryId !== FABRINO_NATIVE_AD_FACTORY) {
+    if (behaviour.holdNativeLoad) {
+      // Held, as on a slow network: the load goes on once the hold is lifted.
+      timer = setTimeout(settle, PREVIEW_LOAD_MS);
+    } else if (options.factoryId !== FABRINO_NATIVE_AD_FACTORY) {
       callbacks.onFailedToLoad(new AdLoadError(`No native ad factory "${options.factoryId}"`));
     } else if (!behaviour.enabled) {
       callbacks.onFailedToLoad(new AdLoadError('Preview ads are off'));
@@ -228,7 +232,8 @@ export function loadNativeAd(
         toString: () => `PreviewNativeAd(${adUnitId})`,
       });
     }
-  }, PREVIEW_LOAD_MS);
+  };
+  timer = setTimeout(settle, PREVIEW_LOAD_MS);
   return { dispose: () => clearTimeout(timer) };
 }
 

@@ -13,6 +13,8 @@ export interface PreviewAdsOverride {
   failShow?: boolean;
   failBannerLoad?: boolean;
   failNativeLoad?: boolean;
+  /** Native ad loads stay under way until this is set back to false. */
+  holdNativeLoad?: boolean;
 }
 
 function buildSettingMode(): PreviewAdsMode {
@@ -28,6 +30,7 @@ export interface PreviewBehaviour {
   readonly failShow: boolean;
   readonly failBannerLoad: boolean;
   readonly failNativeLoad: boolean;
+  readonly holdNativeLoad: boolean;
 }
 
 /**
@@ -44,5 +47,6 @@ export function previewBehaviour(): PreviewBehaviour {
     failShow: override?.failShow ?? mode === 'fail-show',
     failBannerLoad: override?.failBannerLoad ?? mode === 'fail-load',
     failNativeLoad: override?.failNativeLoad ?? mode === 'fail-load',
+    holdNativeLoad: override?.holdNativeLoad ?? false,
   };
 }

@@ -97,6 +97,18 @@ describe('preview native ad', () => {
     await expect(load(factoryId)).resolves.toEqual({ ad: null, error: message });
   });
 
+  it('stays under way while the page holds it, and loads once the hold is lifted', async () => {
+    const hooks = globalThis as Hooks;
+    hooks.__morrowgracePreviewAds = { holdNativeLoad: true };
+    const onLoaded = jest.fn();
+    loadNativeAd('unit-native', options, { onLoaded, onFailedToLoad: onLoaded });
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(onLoaded).not.toHaveBeenCalled();
+    hooks.__morrowgracePreviewAds = { holdNativeLoad: false };
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(onLoaded).toHaveBeenCalledWith(expect.objectContaining({ preview: true }));
+  });
+
   it('calls nothing back once disposed', async () => {
     const onLoaded = jest.fn();
     loadNativeAd('unit-native', options, { onLoaded, onFailedToLoad: onLoaded }).dispose();
