@@ -1,94 +1,10 @@
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import path from 'node:path';
-
 import { axeViolations, waitOpaque } from './axe';
 import { expect, openPastNotice, test } from './fixtures';
+import { serveHarness } from './harness';
 
 // No page of this build has both an app bar and search, so search is tested on a harness build:
-// the app with its home dashboard offering search (e2e/search-harness). It is exported next to
-// the app's export and served on a free port of its own.
-const root = path.resolve(__dirname, '..');
-const harness = path.join(__dirname, 'search-harness');
-const output = path.join(root, 'dist', 'search-harness');
-
-function newestChange(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const file = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestChange(file) : statSync(file).mtimeMs);
-  }
-  return newest;
-}
-
-/** Exports the harness unless an export newer than every source is already there. */
-function exportHarness(): void {
-  const index = path.join(output, 'index.html');
-  const sources = Math.max(newestChange(path.join(root, 'src')), newestChange(harness));
-  if (existsSync(index) && statSync(index).mtimeMs > sources) return;
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      output,
-    ],
-    { cwd: harness, encoding: 'utf8', env: { ...process.env, CI: '1' } },
-  );
-  if (result.status !== 0) {
-    throw new Error(`The harness export failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);
-  }
-}
-
-interface Server {
-  readonly origin: string;
-  stop(): void;
-}
-
-/** Serves the harness on a free port; fails with what the server printed when it does not start. */
-function serveHarness(): Promise<Server> {
-  const child = spawn(process.execPath, [path.join(__dirname, 'serve.mjs'), '0'], {
-    env: { ...process.env, MORROWGRACE_DIST: output },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  let printed = '';
-  return new Promise((resolve, reject) => {
-    let settled = false;
-    const fail = (why: string) => {
-      if (settled) return;
-      settled = true;
-      clearTimeout(limit);
-      child.kill();
-      reject(new Error(`The harness server ${why}:\n${printed}`));
-    };
-    const limit = setTimeout(() => fail('named no address within 30 s'), 30_000);
-    child.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString()));
-    child.stdout.on('data', (chunk: Buffer) => {
-      printed += chunk.toString();
-      const origin = /on (http:\/\/127\.0\.0\.1:\d+)/.exec(printed)?.[1];
-      if (origin === undefined || settled) return;
-      settled = true;
-      clearTimeout(limit);
-      resolve({ origin, stop: () => child.kill() });
-    });
-    child.on('close', (code) => fail(`stopped with exit code ${code}`));
-  });
-}
-
-let server: Server | undefined;
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  exportHarness();
-  server = await serveHarness();
-});
-
-test.afterAll(() => {
-  server?.stop();
-});
+// the app with its home dashboard offering search (e2e/search-harness).
+const harness = serveHarness('search-harness');
 
 test('searches the activities from a dashboard that offers search', async ({
   page,
@@ -102,7 +18,7 @@ test('searches the activities from a dashboard that offers search', async ({
       holdNativeLoad: true,
     };
   });
-  await openPastNotice(page, `${server!.origin}/`);
+  await openPastNotice(page, harness());
   const content = page.getByTestId('page.content');
   await expect(page.getByRole('button', { name: 'New Beginnings' })).toBeVisible();
   // The closed search bar stays in the page, out of reach of the keyboard and screen readers.
