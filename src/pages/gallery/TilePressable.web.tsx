@@ -1,6 +1,8 @@
 import { type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { focusRingProps } from '../../theme/focusRing';
+
 import { heroTagProps } from './heroTag';
 import { type TilePressableProps } from './tilePressableProps';
 
@@ -23,6 +25,7 @@ export function TilePressable(props: TilePressableProps) {
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       {...heroTagProps(props.heroTag)}
+      {...focusRingProps}
       // react-native-web hands this to the element; React Native's view types lack it.
       {...({ onClick } as object)}
     >

@@ -6,10 +6,10 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { debugPrint } from '../../common/log';
 import { useHolderListener, useHolderState } from '../../common/useStateHolder';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
+import { focusInside } from '../../platform/dialogFocus';
 import { CropController } from '../../platform/imageCrop';
 import { type ShareAnchor } from '../../platform/shareSheet';
 import { PagerController, ScaleStateController, ZoomablePager } from '../../platform/zoomablePager';
-import { bannerSlotOrNothing } from '../../services/ads/bannerSlot';
 import { argbToCss } from '../../theme/colors';
 import { CircularProgress } from '../gallery/CircularProgress';
 import { imageLabel } from '../gallery/GalleryTile';
@@ -18,6 +18,7 @@ import { useSnackBar } from '../snackBar/SnackBarHost';
 
 import { errorText, isProgrammingFault } from './failures';
 import { imageAtPage, shareGalleryImage } from './shareImage';
+import { ViewerBottom } from './ViewerBottom';
 import { SharingDialog, WallpaperLocationDialog } from './ViewerDialogs';
 import {
   ViewerBusy,
@@ -48,6 +49,8 @@ export interface ImageViewerPageProps {
   readonly config: PhotoGalleryConfig;
   /** Leaves the viewer (the app bar's back control, Escape). */
   readonly onClose: () => void;
+  /** The image shown changed (a swipe passed the middle between two pages). */
+  readonly onPositionChanged?: (position: number) => void;
   /** iOS lets no app set the wallpaper: the viewer then has no wallpaper button. */
   readonly isIOS?: boolean;
 }
@@ -62,7 +65,7 @@ interface LocationQuestion {
  * and setting it as the wallpaper.
  */
 export function ImageViewerPage(props: ImageViewerPageProps) {
-  const { images, position, config, onClose } = props;
+  const { images, position, config, onClose, onPositionChanged } = props;
   const isIOS = props.isIOS ?? Platform.OS === 'ios';
   const { theme } = useAppConfig();
   const snackBars = useSnackBar();
@@ -156,6 +159,16 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
 
   const flowState = useHolderState(flow);
 
+  // The crop screen took the focus away with it: it goes back to the button that opened it, and
+  // from there to the location dialog and back.
+  const wallpaperButton = useRef<View>(null);
+  const cropping = flowState instanceof ViewerCropping;
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) focusInside(wallpaperButton.current);
+    wasCropping.current = cropping;
+  }, [cropping]);
+
   const measureShareButton = useCallback(
     () =>
       new Promise<ShareAnchor | undefined>((resolve) => {
@@ -190,6 +203,14 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
 
   const onTap = useCallback(() => setControlsVisible((v) => !v), []);
 
+  const onPageChanged = useCallback(
+    (page: number) => {
+      setCurrent(page);
+      onPositionChanged?.(page);
+    },
+    [onPositionChanged],
+  );
+
   const onDismiss = useCallback(() => {
     if (!dialogOpen.current) onClose();
   }, [onClose]);
@@ -211,6 +232,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
       <WallpaperCropView
         bytes={flowState.bytes}
         title={title}
+        imageLabel={imageLabel(config.title, current, images.length)}
         config={config}
         theme={theme}
         controller={crop}
@@ -234,7 +256,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
             viewportFraction={PAGE_WIDTH_FRACTION}
             maxScaleOfCovered={MAX_SCALE_OF_COVERED}
             backgroundColor={controlsVisible ? argbToCss(theme.scaffoldBackgroundColor) : '#000000'}
-            onPageChanged={setCurrent}
+            onPageChanged={onPageChanged}
             onTap={onTap}
             onDismiss={onDismiss}
             testID="viewer.pager"
@@ -262,19 +284,21 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
                 </View>
               ) : null}
               {showWallpaper ? (
-                <Button
-                  mode="contained"
-                  icon={({ size, color }) => (
-                    <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
-                  )}
-                  contentStyle={styles.iconAfterLabel}
-                  style={[styles.button, styles.wide]}
-                  onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
-                  accessibilityLabel="Set as wallpaper"
-                  testID="viewer.wallpaper"
-                >
-                  SET AS WALLPAPER
-                </Button>
+                <View ref={wallpaperButton} collapsable={false} style={styles.button}>
+                  <Button
+                    mode="contained"
+                    icon={({ size, color }) => (
+                      <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
+                    )}
+                    contentStyle={styles.iconAfterLabel}
+                    style={styles.wide}
+                    onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
+                    accessibilityLabel="Set as wallpaper"
+                    testID="viewer.wallpaper"
+                  >
+                    SET AS WALLPAPER
+                  </Button>
+                </View>
               ) : null}
             </View>
           ) : null}
@@ -302,7 +326,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
           </View>
         ) : null}
       </View>
-      <View testID="viewer.banner">{bannerSlotOrNothing(config)}</View>
+      <ViewerBottom config={config} testID="viewer.banner" />
       {question ? <WallpaperLocationDialog onClose={question.answer} /> : null}
       {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
     </View>
