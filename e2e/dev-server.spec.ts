@@ -67,7 +67,7 @@ async function startDevServer(): Promise<DevServer> {
   }
 }
 
-test('the page of the dev server loads every face and the picture it declares', async ({
+test('the page of the dev server loads every face and the picture it declares, and its icon', async ({
   page,
   reporting,
   diagnostics,
@@ -109,6 +109,9 @@ test('the page of the dev server loads every face and the picture it declares', 
     }, picture[0]!);
     expect(width).toBe(720);
     await expect(page.getByText('Welcome friend')).toHaveCSS('font-family', /Roboto_700Bold/);
+    // The page icon the browser asks for is the app's icon.
+    const icon = await page.request.get(`${server.origin}/favicon.ico`);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/x-icon']);
     expect(failed).toEqual([]);
     expect(diagnostics.errors()).toEqual([]);
   } catch (error) {
