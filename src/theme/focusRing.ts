@@ -1,2 +1,5 @@
-/** Marks a view for the browser's keyboard focus ring; the phones draw their own focus. */
-export const focusRingProps: object = {};
+/**
+ * The data attributes that mark a view for the browser's keyboard focus ring (`dataSet` of a
+ * view); none on the phones, which draw their own focus.
+ */
+export const focusRingDataSet: Readonly<Record<string, string>> = {};

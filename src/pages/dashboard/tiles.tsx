@@ -26,7 +26,7 @@ import { type AppNavigator } from '../../navigation/navigator';
 import { pickNativeAd } from '../../services/ads/nativeAdSlot';
 import { nativeAdRegistry } from '../../services/ads/registries';
 import { argbToCss } from '../../theme/colors';
-import { focusRingProps } from '../../theme/focusRing';
+import { focusRingDataSet } from '../../theme/focusRing';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { type AppTheme, type Argb, type RoundedRectangle } from '../../theme/types';
 import { textStyleOf, usePageTheme } from '../frame/pageTheme';
@@ -207,7 +207,7 @@ export function DashboardCard({
           accessibilityRole="button"
           accessibilityLabel={tile.title}
           testID={tileTestId(tile)}
-          {...focusRingProps}
+          {...({ dataSet: focusRingDataSet } as object)}
         >
           {content}
         </Pressable>

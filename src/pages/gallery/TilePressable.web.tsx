@@ -1,7 +1,7 @@
 import { type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { focusRingProps } from '../../theme/focusRing';
+import { focusRingDataSet } from '../../theme/focusRing';
 
 import { heroTagProps } from './heroTag';
 import { type TilePressableProps } from './tilePressableProps';
@@ -15,6 +15,7 @@ import { type TilePressableProps } from './tilePressableProps';
  */
 export function TilePressable(props: TilePressableProps) {
   const { onPress } = props;
+  const hero = heroTagProps(props.heroTag) as { dataSet?: Record<string, string> };
   const onClick = (e: MouseEvent) => {
     if (e.button === 0) onPress();
   };
@@ -24,10 +25,9 @@ export function TilePressable(props: TilePressableProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      {...heroTagProps(props.heroTag)}
-      {...focusRingProps}
-      // react-native-web hands this to the element; React Native's view types lack it.
-      {...({ onClick } as object)}
+      {...hero}
+      // react-native-web hands these to the element; React Native's view types lack them.
+      {...({ onClick, dataSet: { ...hero.dataSet, ...focusRingDataSet } } as object)}
     >
       {props.children}
     </View>
