@@ -12,6 +12,9 @@ const { readBuildSettings, readNativeBuildSettings } = require('./build-settings
  * bundle runs (scripts/web-shell.mjs reads it from here): the splash screen's own picture, covering
  * the screen, on the picture's own colour.
  */
+/** The app's icon (drawn by the content generator): the phones' launchers and the browser's tab. */
+const appIcon = './assets/icon.png';
+
 const launchScreen = {
   image: './downloaded_assets/file_1643059286005.png',
   backgroundColor: '#AD2C6A',
@@ -27,6 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'morrowgrace',
     version: '5',
     orientation: 'default',
+    icon: appIcon,
     scheme: ['fabrinoV3', 'fabrinov3'],
     userInterfaceStyle: 'light',
     backgroundColor: '#FFFFFF',
@@ -56,6 +60,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Morrowgrace',
+      favicon: appIcon,
       splash: launchScreen,
     },
     plugins: [

@@ -3,7 +3,18 @@
 // supplies the owners' own values. Nothing under src/ carries any of these literally: the app reads
 // them from the Expo config's `extra.buildSettings`.
 
-/** @type {Record<string, { env: string, fallback: string, pattern: RegExp, note: string }>} */
+/**
+ * A setting: its variable, its placeholder, its form, what it is, and for a setting that takes one
+ * of a few words, those words (its form is then exactly one of them).
+ * @typedef {{ env: string, fallback: string, pattern: RegExp, note: string, values?: readonly string[] }} Definition
+ */
+
+/** @param {readonly string[]} values */
+function oneOf(values) {
+  return { values, pattern: new RegExp(`^(${values.join('|')})$`) };
+}
+
+/** @type {Record<string, Definition>} */
 const definitions = {
   pushAppId: {
     env: 'MORROWGRACE_PUSH_APP_ID',
@@ -104,7 +115,7 @@ const definitions = {
   previewAds: {
     env: 'MORROWGRACE_PREVIEW_ADS',
     fallback: 'on',
-    pattern: /^(on|off|fail-load|fail-show)$/,
+    ...oneOf(['on', 'off', 'fail-load', 'fail-show']),
     note: 'web preview only: how the preview ad network behaves',
   },
 };
@@ -113,7 +124,7 @@ const definitions = {
 // are paths on the build machine, and the crash-report account is only needed to upload debug
 // symbols. The placeholder Firebase files let a fresh clone generate the native projects; a
 // release build points these at the owners' own files.
-/** @type {Record<string, { env: string, fallback: string, pattern: RegExp, note: string }>} */
+/** @type {Record<string, Definition>} */
 const nativeBuildDefinitions = {
   googleServicesFile: {
     env: 'MORROWGRACE_GOOGLE_SERVICES_JSON',
@@ -148,9 +159,34 @@ const nativeBuildDefinitions = {
 };
 
 /**
+ * A build setting of the wrong form. Expo's command line prints an error of this name by its
+ * message alone; any other error it prints with its stack, which repeats the message.
+ */
+class BuildSettingError extends Error {
+  /** @param {string} message */
+  constructor(message) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+/**
+ * What is wrong with a value. Only a setting of a few words shows the value given: any other may
+ * be a key, which stays out of build logs.
+ * @param {Definition} d
+ * @param {string} value
+ */
+function wrongForm(d, value) {
+  if (d.values) {
+    return `Build setting ${d.env} has the wrong form: ${JSON.stringify(value)} is none of ${d.values.join(', ')} (${d.note})`;
+  }
+  return `Build setting ${d.env} has the wrong form (${d.note})`;
+}
+
+/**
  * Reads the settings of `defs` from `env`, falling back to the placeholders. A value of the wrong
  * form fails the build instead of shipping an app that cannot reach its services.
- * @template {Record<string, { env: string, fallback: string, pattern: RegExp, note: string }>} D
+ * @template {Record<string, Definition>} D
  * @param {D} defs
  * @param {Record<string, string | undefined>} env
  * @returns {Record<keyof D, string>}
@@ -161,9 +197,7 @@ function readSettings(defs, env) {
   for (const [name, d] of Object.entries(defs)) {
     const raw = env[d.env];
     const value = raw === undefined ? d.fallback : raw.trim();
-    if (!d.pattern.test(value)) {
-      throw new Error(`Build setting ${d.env} has the wrong form (${d.note})`);
-    }
+    if (!d.pattern.test(value)) throw new BuildSettingError(wrongForm(d, value));
     out[name] = value;
   }
   return /** @type {Record<keyof D, string>} */ (out);

@@ -59,4 +59,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The web page (public/index.html) names the splash picture and the bundled faces by the
+// addresses the export gives them, the file's MD5 before its extension. The dev server serves the
+// same files under their plain path, so it drops that hash from an asset address: the page it
+// serves loads what it declares.
+const EXPORTED_ASSET = /^(\/assets\/[^?#]*)\.[0-9a-f]{32}(\.[A-Za-z0-9]+)(?=$|[?#])/;
+const rewriteRequestUrl = config.server.rewriteRequestUrl ?? ((url) => url);
+config.server.rewriteRequestUrl = (url) =>
+  rewriteRequestUrl(url.replace(EXPORTED_ASSET, (_, file, ext) => file + ext));
+
 module.exports = config;

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes this build's generated content: the content modules under src/config/generated, the
-// pictures and local pages under downloaded_assets/ and the built-in error pages under assets/.
+// pictures and local pages under downloaded_assets/, and the built-in error pages and the app's
+// icon under assets/.
 // Deterministic: every name and picture comes from the content definition and seeded random
 // sources, so a second run writes the same bytes. Files that no longer belong to the content are
 // removed from the generated folders.
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import {
+  appIcon,
   buttonPicture,
   cardPicture,
   galleryPicture,
@@ -60,6 +62,7 @@ const GENERATED_DIRS = ['src/config/generated', 'downloaded_assets'];
 
 const HOME_COLOUR = variantColours[11];
 const PRIMARY = 0xad2c6a;
+const APP_ICON = 'assets/icon.png';
 
 /** Home buttons before and after the native-ad card (activity-list numbers 1, 3-12 and 13-18). */
 const onHome = [
@@ -185,6 +188,8 @@ function pictureJobs(planned) {
     `downloaded_assets/${splash.file}`,
     splashPicture({ colour: PRIMARY, displayName: app.displayName }),
   );
+  // The launchers' icon on the phones and the browser's page icon.
+  add(APP_ICON, appIcon({ colour: PRIMARY }));
   return jobs;
 }
 

@@ -50,6 +50,31 @@ export const BUNDLED_FACES = [
   { face: 'Lato_700Bold', module: '@expo-google-fonts/lato/700Bold' },
 ];
 
+/**
+ * The keyboard's focus ring of the grid tiles (views marked `data-focus-ring`): drawn inside the
+ * tile, where a card's rounded clip cannot cut it off, over the tile's picture, in two bands, an
+ * outer black and an inner white one, 2 px each, so that one of them stands out from whatever the
+ * tile shows and the page around it (black and white are 21 : 1 to each other, and any colour is
+ * at least 4.58 : 1 to one of them). Only for the keyboard: a click or a tap draws none.
+ */
+const FOCUS_RING_CSS = `[data-focus-ring]:focus-visible {
+        outline: none;
+      }
+      [data-focus-ring]:focus-visible::after {
+        content: '';
+        position: absolute;
+        top: 0;
+        right: 0;
+        bottom: 0;
+        left: 0;
+        z-index: 1;
+        pointer-events: none;
+        border-radius: inherit;
+        box-shadow:
+          inset 0 0 0 2px #000000,
+          inset 0 0 0 4px #ffffff;
+      }`;
+
 /** The address the web export serves a project file at: its folder under /assets, MD5 in the name. */
 export function exportedAssetPath(file) {
   const rel = path.relative(root, file).split(path.sep).join('/');
@@ -165,6 +190,9 @@ export async function shellHtml() {
     </style>
     <style>
       ${faceRules.join('\n      ')}
+    </style>
+    <style>
+      ${FOCUS_RING_CSS}
     </style>
     <style>
       /* Behind the root: the app's first screen draws over it. */

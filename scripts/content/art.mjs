@@ -419,3 +419,16 @@ export function splashPicture({ colour, displayName }) {
   });
   return svg(w, h, body);
 }
+
+/**
+ * The app's icon, 1024 x 1024: the splash's sun inside its ring, on the app's colour. Launchers
+ * mask an icon (a circle, a rounded square), so the drawing keeps to the middle.
+ */
+export function appIcon({ colour }) {
+  const size = 1024;
+  const c = size / 2;
+  let body = `<rect width="${size}" height="${size}" fill="${hex(colour)}"/>`;
+  body += `<circle cx="${c}" cy="${c}" r="300" fill="none" stroke="${hex(lighter(colour, 0.3))}" stroke-width="20"/>`;
+  body += sun(c, c, 120, hex(lighter(colour, 0.85)));
+  return svg(size, size, body);
+}

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { type AppConfig } from '../config/appConfig';
 import { buildRootApp, createRootNavigatorKey, type RootNavigatorKey } from './appView';
 import { SnackBarHost } from '../pages/snackBar/SnackBarHost';
+import { BehindDialogs } from '../platform/dialogFocus';
 import { GestureRoot } from '../platform/gestureRoot';
 import { GamificationModelProvider } from '../services/promo/GamificationModelProvider';
 import { setupPush } from '../services/push/push';
@@ -40,7 +41,9 @@ function Providers({ config, children }: { config: AppConfig; children: ReactNod
         <AppConfigContext.Provider value={config}>
           <GamificationModelProvider>
             <PaperProvider theme={paperTheme} settings={paperSettings}>
-              <SnackBarHost>{children}</SnackBarHost>
+              <BehindDialogs>
+                <SnackBarHost>{children}</SnackBarHost>
+              </BehindDialogs>
               <RatePromptHost />
             </PaperProvider>
           </GamificationModelProvider>

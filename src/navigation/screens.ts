@@ -9,7 +9,7 @@ export const LOCAL_WEB_PAGE_SCREEN = 'localWebPage';
 export interface ImageViewerParams {
   /** Route path of the gallery whose images are shown. */
   readonly gallery: string;
-  /** Position of the first image shown in the gallery's list. */
+  /** Position of the image shown in the gallery's list: the one opened, then the one paged to. */
   readonly position: number;
 }
 

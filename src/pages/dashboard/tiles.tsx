@@ -26,6 +26,7 @@ import { type AppNavigator } from '../../navigation/navigator';
 import { pickNativeAd } from '../../services/ads/nativeAdSlot';
 import { nativeAdRegistry } from '../../services/ads/registries';
 import { argbToCss } from '../../theme/colors';
+import { focusRingDataSet } from '../../theme/focusRing';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { type AppTheme, type Argb, type RoundedRectangle } from '../../theme/types';
 import { textStyleOf, usePageTheme } from '../frame/pageTheme';
@@ -92,6 +93,8 @@ interface CardStyles {
   readonly card: ViewStyle;
   /** The outline, painted over the card's content; null without one. */
   readonly border: ViewStyle | null;
+  /** The pressable card's corners, which its focus ring follows. */
+  readonly pressable: ViewStyle;
 }
 
 function makeCardStyles({
@@ -125,7 +128,7 @@ function makeCardStyles({
         borderColor: argbToCss(shape.border.color),
       })
     : null;
-  return { card, border };
+  return { card, border, pressable: registered<ViewStyle>({ borderRadius: shape.radius }) };
 }
 
 const cardStylesOf = memoByTile((tile: DashboardCardTile) => makeCardStyles(tile));
@@ -177,7 +180,7 @@ export function DashboardCard({
   readonly onPress: (() => void) | null;
 }) {
   const caption = captionOf(tile)(usePageTheme());
-  const { card, border } = cardStylesOf(tile);
+  const { card, border, pressable } = cardStylesOf(tile);
   const content = (
     <>
       <Image
@@ -199,11 +202,12 @@ export function DashboardCard({
     <View style={card}>
       {onPress ? (
         <Pressable
-          style={styles.content}
+          style={[styles.content, pressable]}
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={tile.title}
           testID={tileTestId(tile)}
+          {...({ dataSet: focusRingDataSet } as object)}
         >
           {content}
         </Pressable>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { hiddenPartProps } from '../../common/hiddenPart';
 import { useHolderState } from '../../common/useStateHolder';
 import { useSearchResultsModel } from '../search/searchProviders';
 
@@ -51,9 +52,7 @@ export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
       <Animated.View
         style={[styles.layer, { opacity: contentOpacity }]}
         pointerEvents={showResults ? 'none' : 'auto'}
-        accessibilityElementsHidden={showResults}
-        importantForAccessibility={showResults ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={showResults}
+        {...hiddenPartProps(showResults)}
         testID="page.content"
       >
         {children}
@@ -62,6 +61,8 @@ export function SearchCrossFade({ children, results }: SearchCrossFadeProps) {
         <Animated.View
           style={[styles.layer, StyleSheet.absoluteFill, { opacity: progress }]}
           pointerEvents={showResults ? 'auto' : 'none'}
+          // Fading out, the results are on their way out of the keyboard's and the reader's reach.
+          {...hiddenPartProps(!showResults)}
         >
           {results}
         </Animated.View>

@@ -118,15 +118,18 @@ describe('PhotoGalleryPage', () => {
   });
 
   it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {
+    // A layout makes the list schedule an update of its cells on a timer: it runs inside act.
+    jest.useFakeTimers();
     await renderPage(gallery(4));
     const side = () =>
       Object.assign({}, ...[screen.getByTestId('gallery.tile.3').props.style].flat(3)).width;
     const layOut = (width: number) =>
-      act(() =>
+      act(() => {
         fireEvent(screen.getByTestId('gallery.grid'), 'layout', {
           nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 600 : 0 } },
-        }),
-      );
+        });
+        jest.runOnlyPendingTimers();
+      });
     layOut(308);
     expect(side()).toBe(100);
     // A page pushed over the gallery lays the grid out at no size in the browser.

@@ -1,6 +1,8 @@
 import { type MouseEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { focusRingDataSet } from '../../theme/focusRing';
+
 import { type TilePressableProps } from './tilePressableProps';
 
 /**
@@ -21,8 +23,8 @@ export function TilePressable(props: TilePressableProps) {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      // react-native-web hands this to the element; React Native's view types lack it.
-      {...({ onClick } as object)}
+      // react-native-web hands these to the element; React Native's view types lack them.
+      {...({ onClick, dataSet: focusRingDataSet } as object)}
     >
       {props.children}
     </View>

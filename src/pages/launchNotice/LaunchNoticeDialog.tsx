@@ -4,16 +4,15 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { devLog } from '../../common/log';
 import { type LaunchNotice } from '../../config/appConfig';
+import { DialogBox } from '../../platform/dialogFocus';
+import { dialogWidth } from '../../theme/dialogWidth';
 
 import { collapseWhiteSpace, decodeNoticeBody, holdsMarkup } from './noticeBody';
 
 const NoticeHtml = lazy(() => import('./NoticeHtml'));
 
-/** Paper's dialog keeps this much on each side of the screen and inside its content. */
-const DIALOG_MARGIN = 26;
+/** Paper's dialog keeps this much inside its content. */
 const CONTENT_PADDING = 24;
-/** Lines longer than a Material dialog's widest are hard to read on a wide window. */
-const MAX_DIALOG_WIDTH = 560;
 
 export interface LaunchNoticeDialogProps {
   readonly notice: LaunchNotice;
@@ -25,7 +24,8 @@ export interface LaunchNoticeDialogProps {
 
 /**
  * The one-time notice: its title, its rich text and one "OK" button. A tap beside the dialog does
- * not close it, so the notice is not lost to a stray touch; the back button does.
+ * not close it, so the notice is not lost to a stray touch; the back button does. In the browser
+ * Escape leaves it open: there the notice waits for its "OK".
  */
 export function LaunchNoticeDialog({ notice, onOk, onDismiss }: LaunchNoticeDialogProps) {
   const { width } = useWindowDimensions();
@@ -38,8 +38,8 @@ export function LaunchNoticeDialog({ notice, onOk, onDismiss }: LaunchNoticeDial
     }
     return decoded;
   }, [notice.body]);
-  const dialogWidth = Math.max(0, Math.min(MAX_DIALOG_WIDTH, width - 2 * DIALOG_MARGIN));
-  const contentWidth = Math.max(0, dialogWidth - 2 * CONTENT_PADDING);
+  const boxWidth = dialogWidth(width);
+  const contentWidth = Math.max(0, boxWidth - 2 * CONTENT_PADDING);
 
   return (
     <Dialog
@@ -47,29 +47,31 @@ export function LaunchNoticeDialog({ notice, onOk, onDismiss }: LaunchNoticeDial
       dismissable={false}
       dismissableBackButton
       onDismiss={onDismiss}
-      style={[styles.dialog, { width: dialogWidth }]}
+      style={[styles.dialog, { width: boxWidth }]}
       testID="launchNotice.dialog"
     >
-      <Dialog.Title>{notice.title}</Dialog.Title>
-      {text !== null ? (
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.body} testID="launchNotice.body">
-            {holdsMarkup(text) ? (
-              <Suspense fallback={null}>
-                <NoticeHtml html={text} contentWidth={contentWidth} />
-              </Suspense>
-            ) : (
-              // The renderer's own text style, so a body reads the same with or without markup.
-              <Text style={styles.text}>{collapseWhiteSpace(text)}</Text>
-            )}
-          </ScrollView>
-        </Dialog.ScrollArea>
-      ) : null}
-      <Dialog.Actions>
-        <Button onPress={onOk} testID="launchNotice.ok">
-          OK
-        </Button>
-      </Dialog.Actions>
+      <DialogBox label={notice.title}>
+        <Dialog.Title>{notice.title}</Dialog.Title>
+        {text !== null ? (
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.body} testID="launchNotice.body">
+              {holdsMarkup(text) ? (
+                <Suspense fallback={null}>
+                  <NoticeHtml html={text} contentWidth={contentWidth} />
+                </Suspense>
+              ) : (
+                // The renderer's own text style, so a body reads the same with or without markup.
+                <Text style={styles.text}>{collapseWhiteSpace(text)}</Text>
+              )}
+            </ScrollView>
+          </Dialog.ScrollArea>
+        ) : null}
+        <Dialog.Actions>
+          <Button onPress={onOk} testID="launchNotice.ok">
+            OK
+          </Button>
+        </Dialog.Actions>
+      </DialogBox>
     </Dialog>
   );
 }

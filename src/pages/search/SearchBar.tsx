@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { hiddenPartProps } from '../../common/hiddenPart';
 import { useHolderState } from '../../common/useStateHolder';
 import { useBackKey } from '../frame/backKey';
 
@@ -62,9 +63,7 @@ export function SearchOverlayAnimation({
       style={styles.clip}
       onLayout={onLayout}
       pointerEvents={visible ? 'box-none' : 'none'}
-      accessibilityElementsHidden={!visible}
-      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!visible}
+      {...hiddenPartProps(!visible)}
       testID="search.overlay"
     >
       <Animated.View style={[styles.fill, { transform: [{ translateX }] }]}>

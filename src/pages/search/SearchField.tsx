@@ -34,11 +34,27 @@ export function SearchField({ onSearch }: SearchFieldProps) {
   const scheme = theme.colorScheme;
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const focusWanted = useRef(false);
 
   useEffect(() => {
-    focus.attach(input.current);
+    focus.attach({
+      focus: () => {
+        focusWanted.current = true;
+        input.current?.focus();
+      },
+      blur: () => {
+        focusWanted.current = false;
+        input.current?.blur();
+      },
+    });
     return () => focus.attach(null);
   }, [focus]);
+
+  // A closed bar is out of reach (inert in the browser), and it opens a frame after the focus is
+  // asked for: the field takes the focus asked for once the open bar is drawn.
+  useEffect(() => {
+    if (isOpen && focusWanted.current && !input.current?.isFocused()) input.current?.focus();
+  }, [isOpen]);
 
   useHolderListener(model, (state) => {
     if (state.isOpen) return;

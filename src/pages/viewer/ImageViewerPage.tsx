@@ -6,11 +6,11 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { debugPrint } from '../../common/log';
 import { useHolderListener, useHolderState } from '../../common/useStateHolder';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
+import { focusInside } from '../../platform/dialogFocus';
 import { CropController } from '../../platform/imageCrop';
 import { flySharedElement, SharedElement } from '../../platform/sharedElement';
 import { type ShareAnchor } from '../../platform/shareSheet';
 import { PagerController, ScaleStateController, ZoomablePager } from '../../platform/zoomablePager';
-import { bannerSlotOrNothing } from '../../services/ads/bannerSlot';
 import { argbToCss } from '../../theme/colors';
 import { CircularProgress } from '../gallery/CircularProgress';
 import { imageLabel, imageTag } from '../gallery/GalleryTile';
@@ -19,6 +19,7 @@ import { useSnackBar } from '../snackBar/SnackBarHost';
 
 import { errorText, isProgrammingFault } from './failures';
 import { imageAtPage, shareGalleryImage } from './shareImage';
+import { ViewerBottom } from './ViewerBottom';
 import { SharingDialog, WallpaperLocationDialog } from './ViewerDialogs';
 import {
   ViewerBusy,
@@ -49,6 +50,8 @@ export interface ImageViewerPageProps {
   readonly config: PhotoGalleryConfig;
   /** Leaves the viewer (the app bar's back control, Escape). */
   readonly onClose: () => void;
+  /** The image shown changed (a swipe passed the middle between two pages). */
+  readonly onPositionChanged?: (position: number) => void;
   /** iOS lets no app set the wallpaper: the viewer then has no wallpaper button. */
   readonly isIOS?: boolean;
 }
@@ -63,7 +66,7 @@ interface LocationQuestion {
  * and setting it as the wallpaper.
  */
 export function ImageViewerPage(props: ImageViewerPageProps) {
-  const { images, position, config, onClose } = props;
+  const { images, position, config, onClose, onPositionChanged } = props;
   const isIOS = props.isIOS ?? Platform.OS === 'ios';
   const { theme } = useAppConfig();
   const snackBars = useSnackBar();
@@ -157,6 +160,16 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
 
   const flowState = useHolderState(flow);
 
+  // The crop screen took the focus away with it: it goes back to the button that opened it, and
+  // from there to the location dialog and back.
+  const wallpaperButton = useRef<View>(null);
+  const cropping = flowState instanceof ViewerCropping;
+  const wasCropping = useRef(cropping);
+  useEffect(() => {
+    if (wasCropping.current && !cropping) focusInside(wallpaperButton.current);
+    wasCropping.current = cropping;
+  }, [cropping]);
+
   const measureShareButton = useCallback(
     () =>
       new Promise<ShareAnchor | undefined>((resolve) => {
@@ -194,6 +207,14 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   // The image shown flies back into its tile.
   const leave = useCallback(() => flySharedElement(imageTag(current), onClose), [current, onClose]);
 
+  const onPageChanged = useCallback(
+    (page: number) => {
+      setCurrent(page);
+      onPositionChanged?.(page);
+    },
+    [onPositionChanged],
+  );
+
   const onDismiss = useCallback(() => {
     if (!dialogOpen.current) leave();
   }, [leave]);
@@ -215,6 +236,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
       <WallpaperCropView
         bytes={flowState.bytes}
         title={title}
+        imageLabel={imageLabel(config.title, current, images.length)}
         config={config}
         theme={theme}
         controller={crop}
@@ -237,7 +259,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
             viewportFraction={PAGE_WIDTH_FRACTION}
             maxScaleOfCovered={MAX_SCALE_OF_COVERED}
             backgroundColor={controlsVisible ? argbToCss(theme.scaffoldBackgroundColor) : '#000000'}
-            onPageChanged={setCurrent}
+            onPageChanged={onPageChanged}
             onTap={onTap}
             onDismiss={onDismiss}
             testID="viewer.pager"
@@ -267,25 +289,23 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
                 </SharedElement>
               </View>
               {!isIOS ? (
-                <SharedElement
-                  tag="wallpaper"
-                  style={styles.button}
-                  testID="viewer.wallpaper.shared"
-                >
-                  <Button
-                    mode="contained"
-                    icon={({ size, color }) => (
-                      <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
-                    )}
-                    contentStyle={styles.iconAfterLabel}
-                    style={styles.wide}
-                    onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
-                    accessibilityLabel="Set as wallpaper"
-                    testID="viewer.wallpaper"
-                  >
-                    SET AS WALLPAPER
-                  </Button>
-                </SharedElement>
+                <View ref={wallpaperButton} collapsable={false} style={styles.button}>
+                  <SharedElement tag="wallpaper" testID="viewer.wallpaper.shared">
+                    <Button
+                      mode="contained"
+                      icon={({ size, color }) => (
+                        <MaterialGlyph codePoint={0xe6ca} size={size} color={color} />
+                      )}
+                      contentStyle={styles.iconAfterLabel}
+                      style={styles.wide}
+                      onPress={() => void flow.prepareWallpaperCrop(images[current]!)}
+                      accessibilityLabel="Set as wallpaper"
+                      testID="viewer.wallpaper"
+                    >
+                      SET AS WALLPAPER
+                    </Button>
+                  </SharedElement>
+                </View>
               ) : null}
             </View>
           ) : null}
@@ -313,7 +333,7 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
           </View>
         ) : null}
       </View>
-      <View testID="viewer.banner">{bannerSlotOrNothing(config)}</View>
+      <ViewerBottom config={config} testID="viewer.banner" />
       {question ? <WallpaperLocationDialog onClose={question.answer} /> : null}
       {sharing ? <SharingDialog onBack={() => setSharing(false)} /> : null}
     </View>

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -21,6 +21,14 @@ export function ImageViewerScreen() {
   const appConfig = useAppConfig();
   const navigator = useAppNavigator();
   const target = useMemo(() => resolveViewerParams(params, appConfig), [params, appConfig]);
+
+  // The route names the image shown, so the browser's address follows the paging and a reload
+  // shows the image the user paged to.
+  const navigation = useNavigation();
+  const onPositionChanged = useCallback(
+    (position: number) => navigation.setParams({ position }),
+    [navigation],
+  );
 
   // Opened from an address with nothing below it, back goes home.
   const close = useCallback(() => {
@@ -53,6 +61,7 @@ export function ImageViewerScreen() {
       position={target.position}
       config={target.config}
       onClose={close}
+      onPositionChanged={onPositionChanged}
     />
   );
 }

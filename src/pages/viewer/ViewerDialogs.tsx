@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
 import { CircularProgress } from '../gallery/CircularProgress';
+import { DialogBox } from '../../platform/dialogFocus';
+import { useDialogWidthStyle } from '../../theme/dialogWidth';
 import { MaterialGlyph } from '../../theme/glyphs';
 
 import { WallpaperLocation } from './wallpaperStatus';
@@ -18,40 +20,48 @@ const LOCATION_OPTIONS: readonly {
 
 /**
  * Asks where the wallpaper goes. A tap on an option answers it; closing the dialog any other way
- * (a tap beside it, back) answers none.
+ * (a tap beside it, back, Escape) answers none.
  */
 export function WallpaperLocationDialog({
   onClose,
 }: {
   readonly onClose: (location: WallpaperLocation | null) => void;
 }) {
+  const width = useDialogWidthStyle();
+  const dismiss = () => onClose(null);
   return (
     <Portal>
-      <Dialog visible onDismiss={() => onClose(null)} testID="wallpaperDialog">
-        <Dialog.Title>Set wallpaper</Dialog.Title>
-        <Dialog.Content>
-          {LOCATION_OPTIONS.map((option) => (
-            <List.Item
-              key={option.location}
-              title={option.label}
-              onPress={() => onClose(option.location)}
-              testID={`wallpaperDialog.${option.location}`}
-              accessibilityRole="button"
-              left={({ color }) => (
-                <View style={styles.optionIcon}>
-                  <MaterialGlyph codePoint={option.icon} color={color} />
-                </View>
-              )}
-            />
-          ))}
-        </Dialog.Content>
+      <Dialog visible onDismiss={dismiss} style={width} testID="wallpaperDialog">
+        <DialogBox label="Set wallpaper" onEscape={dismiss}>
+          <Dialog.Title>Set wallpaper</Dialog.Title>
+          <Dialog.Content>
+            {LOCATION_OPTIONS.map((option) => (
+              <List.Item
+                key={option.location}
+                title={option.label}
+                onPress={() => onClose(option.location)}
+                testID={`wallpaperDialog.${option.location}`}
+                accessibilityRole="button"
+                left={({ color }) => (
+                  <View style={styles.optionIcon}>
+                    <MaterialGlyph codePoint={option.icon} color={color} />
+                  </View>
+                )}
+              />
+            ))}
+          </Dialog.Content>
+        </DialogBox>
       </Dialog>
     </Portal>
   );
 }
 
-/** Shown while an image is made ready for the share sheet; a tap beside it does not close it. */
+/**
+ * Shown while an image is made ready for the share sheet; a tap beside it does not close it, the
+ * back key and Escape do.
+ */
 export function SharingDialog({ onBack }: { readonly onBack: () => void }) {
+  const width = useDialogWidthStyle();
   return (
     <Portal>
       <Dialog
@@ -59,12 +69,15 @@ export function SharingDialog({ onBack }: { readonly onBack: () => void }) {
         dismissable={false}
         dismissableBackButton
         onDismiss={onBack}
+        style={width}
         testID="sharingDialog"
       >
-        <Dialog.Title style={styles.centred}>Sharing</Dialog.Title>
-        <Dialog.Content style={styles.progress}>
-          <CircularProgress />
-        </Dialog.Content>
+        <DialogBox label="Sharing" onEscape={onBack}>
+          <Dialog.Title style={styles.centred}>Sharing</Dialog.Title>
+          <Dialog.Content style={styles.progress}>
+            <CircularProgress />
+          </Dialog.Content>
+        </DialogBox>
       </Dialog>
     </Portal>
   );

@@ -4,10 +4,11 @@ import { Appbar, Button } from 'react-native-paper';
 import { type PhotoGalleryConfig } from '../../config/activity';
 import { type CropController, type CropCorner, CropView } from '../../platform/imageCrop';
 import { SharedElement } from '../../platform/sharedElement';
-import { bannerSlotOrNothing } from '../../services/ads/bannerSlot';
 import { argbToCss } from '../../theme/colors';
 import { type AppTheme } from '../../theme/types';
 import { MaterialGlyph, SolidGlyph } from '../../theme/glyphs';
+
+import { ViewerBottom } from './ViewerBottom';
 
 const STRIP_COLOR = 'rgba(0, 0, 0, 0.784)'; // black at alpha 200 of 255
 const HANDLE_RADIUS = 13;
@@ -15,6 +16,8 @@ const HANDLE_RADIUS = 13;
 export interface WallpaperCropViewProps {
   readonly bytes: Uint8Array;
   readonly title: string;
+  /** What the image shows, for screen readers. */
+  readonly imageLabel: string;
   readonly config: PhotoGalleryConfig;
   readonly theme: AppTheme;
   readonly controller: CropController;
@@ -27,7 +30,8 @@ export interface WallpaperCropViewProps {
 
 /** The crop screen: the image under a frame of the screen's proportions, one handle to size it. */
 export function WallpaperCropView(props: WallpaperCropViewProps) {
-  const { bytes, title, config, theme, controller, onClose, onCropStarted, onCropped } = props;
+  const { bytes, title, imageLabel, config, theme, controller, onClose, onCropStarted, onCropped } =
+    props;
   const { width, height } = useWindowDimensions();
   const handleColor = argbToCss(theme.primaryColor);
 
@@ -39,23 +43,29 @@ export function WallpaperCropView(props: WallpaperCropViewProps) {
     ) : null;
 
   return (
+    // Landmarks, as on the viewer: the bar, the crop area, the ad.
     <View style={styles.fill} testID="crop.screen">
-      <Appbar.Header style={{ backgroundColor: argbToCss(theme.primaryColor) }}>
-        <Appbar.Action
-          // Paper's MD2 icon button would draw the surface colour behind the glyph.
-          containerColor="transparent"
-          icon={({ size, color }) => <MaterialGlyph codePoint={0xe16a} size={size} color={color} />}
-          onPress={onClose}
-          accessibilityLabel="Close"
-          testID="crop.close"
-        />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
-      <View style={styles.fill}>
+      <View role="banner">
+        <Appbar.Header style={{ backgroundColor: argbToCss(theme.primaryColor) }}>
+          <Appbar.Action
+            // Paper's MD2 icon button would draw the surface colour behind the glyph.
+            containerColor="transparent"
+            icon={({ size, color }) => (
+              <MaterialGlyph codePoint={0xe16a} size={size} color={color} />
+            )}
+            onPress={onClose}
+            accessibilityLabel="Close"
+            testID="crop.close"
+          />
+          <Appbar.Content title={title} />
+        </Appbar.Header>
+      </View>
+      <View style={styles.fill} role="main">
         <View style={[styles.strip, { height: 16 }]} />
         <View style={styles.fill}>
           <CropView
             image={bytes}
+            imageLabel={imageLabel}
             aspectRatio={width / height}
             controller={controller}
             baseColor="#FFFFFF"
@@ -85,7 +95,7 @@ export function WallpaperCropView(props: WallpaperCropViewProps) {
           </SharedElement>
         </View>
       </View>
-      <View testID="crop.banner">{bannerSlotOrNothing(config)}</View>
+      <ViewerBottom config={config} testID="crop.banner" />
     </View>
   );
 }

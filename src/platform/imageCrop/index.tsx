@@ -74,7 +74,8 @@ interface Placed {
 type FrameUpdate = (start: Rect, dx: number, dy: number, bounds: Rect) => Rect;
 
 export function CropView(props: CropViewProps) {
-  const { image, aspectRatio, controller, baseColor, renderCornerHandle, testID } = props;
+  const { image, imageLabel, aspectRatio, controller, baseColor, renderCornerHandle, testID } =
+    props;
   const uri = useMemo(() => dataUriOf(image), [image]);
   // One decoding per image; a crop asked for before it is done waits for it.
   const decoding = useMemo(() => decodedSize(uri), [uri]);
@@ -188,7 +189,7 @@ export function CropView(props: CropViewProps) {
           source={{ uri }}
           style={[styles.abs, rectStyle(display)]}
           contentFit="fill"
-          accessible={false}
+          accessibilityLabel={imageLabel}
         />
       ) : null}
       {frame ? (

@@ -12,6 +12,8 @@ export type CropCorner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
 export interface CropViewProps {
   readonly image: Uint8Array;
+  /** What the image shows, for screen readers. */
+  readonly imageLabel: string;
   /** Width divided by height of the crop frame. */
   readonly aspectRatio: number;
   readonly controller: CropController;

@@ -5,6 +5,8 @@
 import { type ReactElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { holdFocus } from '../dialogFocus/domFocus';
+
 import { FABRINO_NATIVE_AD_FACTORY, factoryTextStyle, nativeAdLayout } from './nativeAdLayout';
 import {
   AdLoadError,
@@ -40,7 +42,11 @@ export async function initializeMobileAds(): Promise<AdapterStatus[]> {
   return [{ name: 'PreviewAdNetwork', description: 'Preview ads for the browser build' }];
 }
 
-function drawOverlay(onClose: () => void): HTMLElement {
+/**
+ * The ad over the whole page, with the keyboard to itself until it is taken away (its close
+ * button, or Escape as the phones' back key); the answered function takes it away.
+ */
+function drawOverlay(onClose: () => void): () => void {
   const overlay = document.createElement('div');
   overlay.setAttribute('data-testid', 'preview-interstitial');
   overlay.setAttribute('role', 'dialog');
@@ -87,7 +93,11 @@ function drawOverlay(onClose: () => void): HTMLElement {
 
   overlay.append(label, note, close);
   document.body.appendChild(overlay);
-  return overlay;
+  const release = holdFocus(overlay, { onEscape: onClose });
+  return () => {
+    release();
+    overlay.remove();
+  };
 }
 
 type Phase = 'loaded' | 'showing' | 'gone';
@@ -95,11 +105,11 @@ type Phase = 'loaded' | 'showing' | 'gone';
 function previewAd(adUnitId: string): InterstitialAd {
   let phase: Phase = 'loaded';
   let fullScreen: FullScreenCallbacks | null = null;
-  let overlay: HTMLElement | null = null;
+  let removeDrawn: (() => void) | null = null;
 
   const removeOverlay = () => {
-    overlay?.remove();
-    overlay = null;
+    removeDrawn?.();
+    removeDrawn = null;
   };
 
   return {
@@ -121,7 +131,7 @@ function previewAd(adUnitId: string): InterstitialAd {
           return;
         }
         try {
-          overlay = drawOverlay(() => {
+          removeDrawn = drawOverlay(() => {
             if (phase !== 'showing') return;
             phase = 'gone';
             removeOverlay();
