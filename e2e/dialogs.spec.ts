@@ -3,7 +3,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
 const DAY = 86_400_000;
 
@@ -17,8 +17,7 @@ async function withoutInterstitials(page: Page): Promise<void> {
 }
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto(firstGalleryRoute);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  await openPastNotice(page, firstGalleryRoute);
   await expect(page.getByTestId('gallery.tile.1')).toBeVisible({ timeout: 15_000 });
 }
 

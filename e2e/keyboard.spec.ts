@@ -4,13 +4,7 @@ import { type Locator, type Page } from '@playwright/test';
 import jpeg from 'jpeg-js';
 
 import { firstGalleryRoute, homeRoute } from './content';
-import { expect, test } from './fixtures';
-
-async function openAt(page: Page, route: string): Promise<void> {
-  await page.goto(route);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
-  await expect(page.getByTestId('launchNotice.dialog')).toHaveCount(0);
-}
+import { expect, openPastNotice, test } from './fixtures';
 
 /** Where the focus is: its test id, and whether a hidden or inert part holds it. */
 function focusNow(page: Page) {
@@ -49,7 +43,7 @@ for (const [name, route] of [
   ['home', homeRoute],
 ] as const) {
   test(`Tab on ${name} never lands in a hidden part`, async ({ page }) => {
-    await openAt(page, route);
+    await openPastNotice(page, route);
     await expect(page.getByTestId('search.overlay').first()).toBeAttached({ timeout: 15_000 });
     // Round the whole page: every tile, the bar's actions, and on to the start again.
     const seen: string[] = [];
@@ -75,7 +69,7 @@ test('a focused tile shows a black and a white band, 2 px each, inside its edge'
     [firstGalleryRoute, page.getByTestId('gallery.tile.0')],
   ] as const) {
     // The notice comes once per install: on the first address only.
-    if (route === homeRoute) await openAt(page, route);
+    if (route === homeRoute) await openPastNotice(page, route);
     else await page.goto(route);
     await expect(tile).toBeVisible({ timeout: 15_000 });
     await tabUntil(page, tile);

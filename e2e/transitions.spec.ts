@@ -4,7 +4,7 @@
 import { type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
 interface Flight {
   /** The element named for the flight when it started, and when its animation was ready. */
@@ -73,8 +73,7 @@ test.beforeEach(async ({ page, reporting }) => {
 });
 
 async function openGallery(page: Page): Promise<void> {
-  await page.goto(firstGalleryRoute);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  await openPastNotice(page, firstGalleryRoute);
   await expect(page.getByTestId('gallery.tile.4')).toBeVisible({ timeout: 15_000 });
 }
 

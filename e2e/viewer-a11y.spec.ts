@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { axeViolations, waitOpaque } from './axe';
 import { firstGalleryRoute } from './content';
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
 /** Opens the first gallery's viewer at `position`, with no interstitial on the way. */
 async function openViewer(page: Page, position: number): Promise<void> {
@@ -13,8 +13,7 @@ async function openViewer(page: Page, position: number): Promise<void> {
       failLoad: true,
     };
   });
-  await page.goto(firstGalleryRoute);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
+  await openPastNotice(page, firstGalleryRoute);
   await page.getByTestId(`gallery.tile.${position}`).click({ timeout: 15_000 });
   await expect(page.getByTestId(`viewer.page.${position}`)).toBeVisible({ timeout: 10_000 });
 }

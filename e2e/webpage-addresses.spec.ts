@@ -2,17 +2,12 @@
 // browser that names no page of the activity, and a link to a "data:" document.
 import { type FrameLocator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openPastNotice, test } from './fixtures';
 
 const CUSTOM_PAGE = '/custompage_1638896500_5448628fd8';
 
 function topFrame(page: Page): FrameLocator {
   return page.locator('iframe[data-testid="webview.page"]:visible').contentFrame();
-}
-
-async function open(page: Page, address: string): Promise<void> {
-  await page.goto(address);
-  await page.getByTestId('launchNotice.ok').click({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ reporting }) => {
@@ -24,7 +19,7 @@ for (const htmlPath of ['../secret.html', 'https://example.org/x.html']) {
     page,
     diagnostics,
   }) => {
-    await open(
+    await openPastNotice(
       page,
       `/localWebPage?routePath=${encodeURIComponent(CUSTOM_PAGE)}&htmlPath=${encodeURIComponent(htmlPath)}`,
     );
@@ -38,7 +33,7 @@ test('a "data:" link loads in the view without an error escaping the page', asyn
   page,
   diagnostics,
 }) => {
-  await open(page, CUSTOM_PAGE);
+  await openPastNotice(page, CUSTOM_PAGE);
   const frame = topFrame(page);
   await expect(frame.getByRole('heading', { name: 'Welcome 2023' })).toBeVisible();
   await frame.locator('body').evaluate(() => {
