@@ -211,7 +211,9 @@ describe('dashboard tiles', () => {
     });
     expect(first.tilesOf(dashboard)).toEqual([header, button]);
     expect(second.tilesOf(dashboard)).toEqual([header, other.button]);
-    expect(() => first.tilesOf(other.dashboard)).toThrow(/is not an activity of the app/);
+    // A dashboard of neither is resolved against the configuration asked.
+    expect(second.tilesOf(new DashboardConfig({ routePath: '/d', links: [] }))).toEqual([]);
+    expect(second.tilesOf(other.dashboard)).toEqual([header, other.button]);
   });
 
   it('fails loudly on a link that resolves to nothing', () => {

@@ -214,12 +214,12 @@ export class AppConfig {
     );
   }
 
-  /** A dashboard's tiles in link order. */
+  /**
+   * A dashboard's tiles in link order. A dashboard that is none of the app's activities (one a
+   * test made) has its links resolved against the app's entries on each call.
+   */
   tilesOf(dashboard: DashboardConfig): readonly DashboardTile[] {
-    const tiles = this.dashboardTiles.get(dashboard);
-    if (tiles === undefined)
-      throw new Error(`${dashboard.toString()} is not an activity of the app`);
-    return tiles;
+    return this.dashboardTiles.get(dashboard) ?? resolveDashboardTiles(dashboard, this);
   }
 
   toString(): string {
