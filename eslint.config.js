@@ -43,6 +43,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise that nobody awaits or hands on loses its failure. Where a call is meant to run on
+    // its own, `void` says so. Type-aware, so it reads each file through the project that
+    // type-checks it.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'playwright.config.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.json', './tsconfig.web.json', './tsconfig.e2e.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // Playwright's fixtures hand their value on through a function named `use`; it is no hook.
     files: ['e2e/**/*.ts', 'playwright.config.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -81,7 +81,7 @@ export function pageWarmUpSteps(config: AppConfig): readonly (() => unknown)[] {
       ...moduleSteps,
       ...dashboards.map(
         (activity) => () =>
-          prepareTileStyles(activity.tiles(config), pageThemeOf(activity, config)),
+          prepareTileStyles(config.tilesOf(activity), pageThemeOf(activity, config)),
       ),
     ];
     steps.set(config, made);

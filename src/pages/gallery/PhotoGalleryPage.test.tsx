@@ -153,16 +153,22 @@ describe('PhotoGalleryPage', () => {
     const [first, second] = screen.UNSAFE_getAllByType(Image);
     // Before any byte count is known the indicator spins.
     expect(screen.getByTestId('gallery.tile.0.progress')).not.toHaveProp('accessibilityValue');
-    act(() => first!.props.onProgress({ loaded: 50, total: 200 }));
+    act(() => {
+      first!.props.onProgress({ loaded: 50, total: 200 });
+    });
     expect(screen.getByTestId('gallery.tile.0.progress')).toHaveProp('accessibilityValue', {
       min: 0,
       max: 100,
       now: 25,
     });
-    act(() => first!.props.onLoad({}));
+    act(() => {
+      first!.props.onLoad({});
+    });
     expect(screen.queryByTestId('gallery.tile.0.progress')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('gallery.tile.0.error')).not.toBeOnTheScreen();
-    act(() => second!.props.onError({ error: 'broken file' }));
+    act(() => {
+      second!.props.onError({ error: 'broken file' });
+    });
     expect(screen.getByTestId('gallery.tile.1.error')).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery.tile.1.progress')).not.toBeOnTheScreen();
   });
@@ -236,7 +242,9 @@ describe('PhotoGalleryPage', () => {
       });
     } as never);
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(control().props.refreshing).toBe(true);
     await act(async () => answer());

@@ -10,6 +10,8 @@ import {
 } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   clampPan,
   containedSize,
@@ -27,6 +29,7 @@ import {
   scaleStateCycle,
   scaleStateOf,
   type Size,
+  type ZoomablePagerPort,
   type ZoomablePagerProps,
 } from './port';
 
@@ -519,3 +522,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1 },
   fill: { flex: 1 },
 });
+
+implementsPort<ZoomablePagerPort>()({ ZoomablePager });
