@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -115,6 +115,19 @@ describe('PhotoGalleryPage', () => {
       [cell, cell, 4],
       [cell, cell, 0],
     ]);
+  });
+
+  it('loads its images in Strict Mode, which runs its effects twice on the same page', async () => {
+    render(
+      <StrictMode>
+        <Providers navigator={new RecordingNavigator()}>
+          <PhotoGalleryPage activity={gallery(4)} />
+        </Providers>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('gallery.progress')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('gallery.tile.3')).toBeOnTheScreen();
   });
 
   it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {
@@ -291,6 +304,7 @@ describe('PhotoGalleryPage', () => {
     });
     expect(fakeConnectivity.activeSubscriptions).toBe(1);
     view.unmount();
+    await act(async () => {});
     expect(fakeConnectivity.activeSubscriptions).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { Appbar, Button, FAB } from 'react-native-paper';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import { debugPrint } from '../../common/log';
+import { useOwned } from '../../common/useOwned';
 import { useHolderListener, useHolderState } from '../../common/useStateHolder';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
 import { focusInside } from '../../platform/dialogFocus';
@@ -71,8 +72,8 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
   const { theme } = useAppConfig();
   const snackBars = useSnackBar();
 
-  const [flow] = useState(() => new ViewerFlow());
-  const [status] = useState(() => new WallpaperStatus());
+  const flow = useOwned(() => new ViewerFlow());
+  const status = useOwned(() => new WallpaperStatus());
   const [pager] = useState(() => new PagerController(position));
   const [scales] = useState(() => new ScaleStateController());
   const [crop] = useState(() => new CropController());
@@ -95,10 +96,8 @@ export function ImageViewerPage(props: ImageViewerPageProps) {
     return () => {
       shown.current = false;
       pendingAnswer.current?.(null);
-      flow.close();
-      status.close();
     };
-  }, [flow, status]);
+  }, []);
 
   // Pinching below the initial scale brings the controls back.
   useEffect(
