@@ -15,7 +15,8 @@ import { IMAGE_VIEWER_SCREEN, type ImageViewerParams } from '../../navigation/sc
 import { SharedElement } from '../../platform/sharedElement';
 import { argbToCss } from '../../theme/colors';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../shared/CircularProgress';
+import { imageLabel, imageTag } from '../shared/galleryImage';
 import { MaterialGlyph } from '../../theme/glyphs';
 
 import { TilePressable } from './TilePressable';
@@ -31,16 +32,6 @@ export function imageViewerRoute(config: PhotoGalleryConfig, position: number): 
     fullPage: true,
     sharedElement: imageTag(position),
   };
-}
-
-/** The shared-element tag of the image at `position`: the tile's and the viewer page's. */
-export function imageTag(position: number): string {
-  return String(position);
-}
-
-/** The accessible name of an image: the gallery's title and the image's place in it. */
-export function imageLabel(title: string, position: number, count: number): string {
-  return `${title}, image ${position + 1} of ${count}`;
 }
 
 export interface GalleryTileProps {

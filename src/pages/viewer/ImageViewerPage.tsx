@@ -13,8 +13,8 @@ import { flySharedElement, SharedElement } from '../../platform/sharedElement';
 import { type ShareAnchor } from '../../platform/shareSheet';
 import { PagerController, ScaleStateController, ZoomablePager } from '../../platform/zoomablePager';
 import { argbToCss } from '../../theme/colors';
-import { CircularProgress } from '../gallery/CircularProgress';
-import { imageLabel, imageTag } from '../gallery/GalleryTile';
+import { CircularProgress } from '../shared/CircularProgress';
+import { imageLabel, imageTag } from '../shared/galleryImage';
 import { MaterialGlyph, ToolkitIcon } from '../../theme/glyphs';
 import { useSnackBar } from '../snackBar/SnackBarHost';
 

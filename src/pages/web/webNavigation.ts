@@ -8,7 +8,7 @@ import { LOCAL_WEB_PAGE_SCREEN, type LocalWebPageParams } from '../../navigation
 import { assetPathSegments, readAssetText } from '../../platform/assetText';
 import { type NavigationDecision } from '../../platform/webView';
 
-import { openUrlOutside } from './openUrlOutside';
+import { openUrlOutside } from '../shared/openUrlOutside';
 
 /** What the link rules read from where the page stands; each read throws when it is missing. */
 export interface WebPageContext {
