@@ -11,7 +11,7 @@ import {
 } from '../../config/activity';
 import { navigationHub } from '../../navigation/navigationHub';
 import { type AppRoute } from '../../navigation/navigator';
-import { IMAGE_VIEWER_SCREEN, type ImageViewerParams } from '../../navigation/screens';
+import { IMAGE_VIEWER_SCREEN, unnamedRoute } from '../../navigation/screens';
 import { SharedElement } from '../../platform/sharedElement';
 import { argbToCss } from '../../theme/colors';
 
@@ -25,13 +25,11 @@ export const TILE_ERROR_ICON = 0xe237;
 
 /** The unnamed full-screen route of the viewer at `position` of the gallery's images. */
 export function imageViewerRoute(config: PhotoGalleryConfig, position: number): AppRoute {
-  const params: ImageViewerParams = { gallery: config.routePath, position };
-  return {
-    screen: IMAGE_VIEWER_SCREEN,
-    params: { ...params },
-    fullPage: true,
-    sharedElement: imageTag(position),
-  };
+  return unnamedRoute(
+    IMAGE_VIEWER_SCREEN,
+    { gallery: config.routePath, position },
+    imageTag(position),
+  );
 }
 
 export interface GalleryTileProps {
