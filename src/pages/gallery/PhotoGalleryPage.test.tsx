@@ -14,6 +14,7 @@ import { type AppNavigator, type AppRoute } from '../../navigation/navigator';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketError } from '../../platform/networkErrors';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
+import { allowAnimatedInStrictMode } from '../testing/pageHarness';
 
 import { buildGalleryBody } from './GalleryBody';
 import { GalleryContentSource } from './galleryContentSource';
@@ -118,6 +119,7 @@ describe('PhotoGalleryPage', () => {
   });
 
   it('loads its images in Strict Mode, which runs its effects twice on the same page', async () => {
+    const restore = allowAnimatedInStrictMode();
     render(
       <StrictMode>
         <Providers navigator={new RecordingNavigator()}>
@@ -128,6 +130,7 @@ describe('PhotoGalleryPage', () => {
     await act(async () => {});
     expect(screen.queryByTestId('gallery.progress')).not.toBeOnTheScreen();
     expect(screen.getByTestId('gallery.tile.3')).toBeOnTheScreen();
+    restore();
   });
 
   it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {

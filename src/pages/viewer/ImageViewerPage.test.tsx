@@ -14,6 +14,7 @@ import { fakeTempFiles } from '../../platform/tempFiles/fake';
 import { fakeWallpaper } from '../../platform/wallpaper/fake';
 import { fakeZoomablePager } from '../../platform/zoomablePager/fake';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
+import { allowAnimatedInStrictMode } from '../testing/pageHarness';
 
 import { ImageViewerPage } from './ImageViewerPage';
 import { resolveViewerParams } from './viewerParams';
@@ -250,6 +251,7 @@ describe('ImageViewerPage', () => {
 
   it('sets the wallpaper in Strict Mode, which runs its effects twice on the same viewer', async () => {
     fakeWallpaper.enqueue(1);
+    const restore = allowAnimatedInStrictMode();
     await renderViewer({ strictMode: true });
     await cropAndAsk();
     await act(async () => {
@@ -257,6 +259,7 @@ describe('ImageViewerPage', () => {
     });
     expect(fakeWallpaper.calls.map((c) => c.location)).toEqual([1]);
     expect(screen.getByText('Wallpaper set')).toBeOnTheScreen();
+    restore();
   });
 
   it('"Lock screen" sets code 2 only; a refusal says "There was an error."', async () => {
