@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { type AppNavigator, type AppRoute } from '../../navigation/navigator';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketError } from '../../platform/networkErrors';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
+import { allowAnimatedInStrictMode } from '../testing/pageHarness';
 
 import { buildGalleryBody } from './GalleryBody';
 import { GalleryContentSource } from './galleryContentSource';
@@ -115,6 +116,21 @@ describe('PhotoGalleryPage', () => {
       [cell, cell, 4],
       [cell, cell, 0],
     ]);
+  });
+
+  it('loads its images in Strict Mode, which runs its effects twice on the same page', async () => {
+    const restore = allowAnimatedInStrictMode();
+    render(
+      <StrictMode>
+        <Providers navigator={new RecordingNavigator()}>
+          <PhotoGalleryPage activity={gallery(4)} />
+        </Providers>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('gallery.progress')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('gallery.tile.3')).toBeOnTheScreen();
+    restore();
   });
 
   it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {
@@ -299,6 +315,7 @@ describe('PhotoGalleryPage', () => {
     });
     expect(fakeConnectivity.activeSubscriptions).toBe(1);
     view.unmount();
+    await act(async () => {});
     expect(fakeConnectivity.activeSubscriptions).toBe(0);
   });
 });
