@@ -152,6 +152,70 @@ test.describe('the photo gallery in a browser', () => {
     await expect(page.getByTestId('gallery.tile.0')).toBeVisible();
   });
 
+  test('the image zooms by a double tap, the wheel and two fingers, pans while zoomed, and paging unzooms it', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await openImage(page, 2);
+    /** The zoom of a page's image: its offset from the centre and its scale (1 = contained). */
+    const zoomOf = (index: number) =>
+      page.getByTestId(`viewer.page.${index}`).evaluate((el) => {
+        const m = /translate3d\((\S+)px, (\S+)px, 0px\) scale\((\S+)\)/.exec(el.style.transform);
+        return m ? [Number(m[1]), Number(m[2]), Number(m[3])] : el.style.transform;
+      });
+    const near = (expected: number[]) => async (index: number) => {
+      const zoom = await zoomOf(index);
+      return Array.isArray(zoom) && zoom.every((v, i) => Math.abs(v - expected[i]!) < 0.01);
+    };
+    const pager = await box(page.getByTestId('viewer.pager'));
+    // A 360 x 640 picture in the 412 x 771 pager: contained at 412/360, covering at 771/640.
+    expect([pager.width, pager.height]).toEqual([412, 771]);
+    const cx = pager.x + pager.width / 2;
+    const cy = pager.y + pager.height / 2;
+
+    await page.mouse.dblclick(cx, cy);
+    await expect.poll(() => near([0, 0, 771 / 640 / (412 / 360)])(2)).toBe(true);
+    await page.mouse.dblclick(cx, cy);
+    await expect.poll(() => near([0, 0, 1])(2)).toBe(true);
+
+    // A wheel step of 200 scales by e^0.4 about the pointer, a hair below the centre.
+    await page.mouse.move(cx, cy);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(() => near([0, 0.2459, Math.exp(0.4)])(2)).toBe(true);
+    // A drag of the zoomed image pans it and leaves the next page where it waits.
+    await page.mouse.down();
+    await page.mouse.move(cx - 60, cy - 40, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(() => near([-60, -39.7541, Math.exp(0.4)])(2)).toBe(true);
+    expect((await box(page.getByTestId('viewer.page.3'))).x).toBeGreaterThan(pager.width);
+    // Wheeled far below its start it stops at 0.75, then springs back.
+    await page.mouse.wheel(0, 600);
+    await expect.poll(() => near([0, 0, 1])(2), { timeout: 2000 }).toBe(true);
+
+    // Two fingers 100 apart spread to 200: twice the scale.
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', half: number) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints:
+          type === 'touchEnd'
+            ? []
+            : [
+                { x: cx - half, y: cy, id: 1 },
+                { x: cx + half, y: cy, id: 2 },
+              ],
+      });
+    await touch('touchStart', 50);
+    for (const half of [60, 70, 80, 90, 100]) await touch('touchMove', half);
+    await touch('touchEnd', 0);
+    await expect.poll(async () => ((await zoomOf(2)) as number[])[2]).toBeCloseTo(2, 3);
+
+    // The page left goes back to its initial scale.
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(() => shownPage(page)).toBe(3);
+    expect(await zoomOf(2)).toBe('none');
+  });
+
   test('a tap hides the controls and blackens the background, a second brings them back', async ({
     page,
   }) => {

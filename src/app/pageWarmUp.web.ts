@@ -7,18 +7,19 @@ import { DashboardConfig } from '../config/activity';
 import { type AppConfig } from '../config/appConfig';
 import { prepareTileStyles } from '../pages/dashboard/tiles';
 import { DashboardAppBar } from '../pages/frame/DashboardAppBar';
-import { IconActionButton } from '../pages/frame/IconActionButton';
+import { IconActionButton } from '../pages/shared/IconActionButton';
 import { PageAppBar } from '../pages/frame/PageAppBar';
 import { PageFrame } from '../pages/frame/PageFrame';
 import { SearchCrossFade } from '../pages/frame/SearchCrossFade';
 import { Toolbar } from '../pages/frame/Toolbar';
-import { pageThemeOf } from '../pages/frame/pageTheme';
+import { pageThemeOf } from '../pages/shared/pageTheme';
 import { dashboardAppBarActions } from '../pages/frame/appBarActions';
-import { CircularProgress } from '../pages/gallery/CircularProgress';
+import { CircularProgress } from '../pages/shared/CircularProgress';
 import { GalleryBody } from '../pages/gallery/GalleryBody';
 import { GalleryGrid } from '../pages/gallery/GalleryGrid';
 import { GalleryTile } from '../pages/gallery/GalleryTile';
-import { SpinningRing } from '../pages/gallery/SpinningRing';
+import { imageTag } from '../pages/shared/galleryImage';
+import { SpinningRing } from '../pages/shared/SpinningRing';
 import { GalleryLoaded } from '../pages/gallery/galleryState';
 import { SearchBar } from '../pages/search/SearchBar';
 import { SearchField } from '../pages/search/SearchField';
@@ -58,6 +59,7 @@ const moduleSteps: readonly (() => unknown)[] = [
   () => GalleryLoaded,
   () => SpinningRing,
   () => CircularProgress,
+  () => imageTag,
   () => GalleryTile,
   () => GalleryGrid,
   () => GalleryBody,
@@ -81,7 +83,7 @@ export function pageWarmUpSteps(config: AppConfig): readonly (() => unknown)[] {
       ...moduleSteps,
       ...dashboards.map(
         (activity) => () =>
-          prepareTileStyles(activity.tiles(config), pageThemeOf(activity, config)),
+          prepareTileStyles(config.tilesOf(activity), pageThemeOf(activity, config)),
       ),
     ];
     steps.set(config, made);

@@ -16,7 +16,11 @@ import { findHomeActivity, SplashScreen } from '../pages/splash/SplashScreen';
 
 import { type LazyPage, lazyPage } from './lazyPage';
 import { useWarmNextPages } from './warmNextPages';
-import { IMAGE_VIEWER_SCREEN, LOCAL_WEB_PAGE_SCREEN } from '../navigation/screens';
+import {
+  IMAGE_VIEWER_SCREEN,
+  LOCAL_WEB_PAGE_SCREEN,
+  type UnnamedScreen,
+} from '../navigation/screens';
 
 // Only the splash and the launch notice are drawn before the first route changes; the pages load
 // when the first of them is drawn (on the web, one chunk of their own), so the first load
@@ -126,14 +130,16 @@ export interface RouteTable {
   /** Route name to page builder, in insertion order; a later entry replaces an earlier one. */
   readonly routes: ReadonlyMap<string, PageBuilder>;
   /** Screens of the unnamed routes (the image viewer, further local pages). */
-  readonly unnamedScreens: ReadonlyMap<string, PageBuilder>;
+  readonly unnamedScreens: ReadonlyMap<UnnamedScreen, PageBuilder>;
   readonly initialRoute: string;
 }
 
-const unnamedScreens: ReadonlyMap<string, PageBuilder> = new Map<string, PageBuilder>([
-  [IMAGE_VIEWER_SCREEN, imageViewerScreen.Page],
-  [LOCAL_WEB_PAGE_SCREEN, localWebPageScreen.Page],
-]);
+const unnamedScreens: ReadonlyMap<UnnamedScreen, PageBuilder> = new Map<UnnamedScreen, PageBuilder>(
+  [
+    [IMAGE_VIEWER_SCREEN, imageViewerScreen.Page],
+    [LOCAL_WEB_PAGE_SCREEN, localWebPageScreen.Page],
+  ],
+);
 
 export function buildRouteTable(config: AppConfig): RouteTable {
   const routes = new Map<string, PageBuilder>();

@@ -16,6 +16,7 @@ import { type HttpReply } from '../platform/http';
 import { fakeHttp } from '../platform/http/fake';
 import { fakeMobileAds } from '../platform/mobileAds/fake';
 import { fakeTrackingConsent } from '../platform/trackingConsent/fake';
+import { PhotoGalleryConfig } from '../config/activity';
 import { type NativeAdUnit } from '../config/adUnits';
 import { AdMobBannerUnit, AdMobInterstitialUnit, AdMobNativeUnit } from '../services/ads/adUnits';
 import { interstitialAdManager } from '../services/ads/interstitialAdManager';
@@ -103,6 +104,22 @@ describe('initServices', () => {
     expect(bannerAdRegistry().units).toEqual(c.bannerAdUnits);
     expect(navigationHub().listeners).toEqual([interstitialAdManager(), bannerAdRegistry()]);
     expect(fakeMobileAds.pendingLoads(unitId(3))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a reply without the switch leaves ads on', {}, true],
+    ['a reply that switches ads off', { isEnabled: false }, false],
+  ])('hands the manager the ads switch of the ping: %s', async (_name, reply, shows) => {
+    fakeHttp.replyJson(reply);
+    await initServices(config());
+    await new Promise((r) => setTimeout(r, 0));
+    fakeMobileAds.succeedNextLoad(unitId(3));
+    const activity = new PhotoGalleryConfig({
+      routePath: '/photogallery_1617359925_4c12d155df',
+      interstitialAdsEnabled: true,
+      interstitialAdTypes: ['adMobInterstitial'],
+    });
+    await expect(interstitialAdManager().handleNavigation(activity, () => {})).resolves.toBe(shows);
   });
 
   it('reports a failing step once, skips the rest and completes', async () => {

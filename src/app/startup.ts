@@ -40,7 +40,8 @@ export async function initServices(
 ): Promise<void> {
   try {
     const manager = interstitialAdManager();
-    initReportingService(manager, config.reportingService);
+    const reporting = initReportingService(manager, config.reportingService);
+    manager.setAdsSwitch(() => reporting.adsEnabled);
 
     const device = await deviceInfo();
     if (

@@ -76,8 +76,8 @@ describe('EventStateHolder', () => {
     const c = new Counter();
     const seen: number[] = [];
     c.subscribe((s) => seen.push(s));
-    c.add('inc');
-    c.add('boom');
+    void c.add('inc');
+    void c.add('boom');
     await c.add('inc');
     expect(seen).toEqual([1, 2]);
   });

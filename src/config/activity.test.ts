@@ -14,11 +14,13 @@ import {
   IconGlyph,
   NativeAdSettings,
   PhotoGalleryConfig,
+  resolveDashboardTiles,
   SearchType,
   searchTypeText,
   searchTypeValues,
 } from './activity';
-import { LaunchNotice, RateConfig } from './appConfig';
+import { AppConfig, LaunchNotice, RateConfig } from './appConfig';
+import { buildAppConfig } from './content';
 import { DashboardEntry, PhotoGalleryEntry } from './entries';
 import { DashboardButtonTile, edgeInsets, TitleListGroupTile } from './tiles';
 
@@ -88,17 +90,9 @@ describe('value equality of the activity model', () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves derived and extra fields out: dashboard tiles, about store link', () => {
-    const links = [new ActivityLink('/d', 't')];
-    const a = new DashboardConfig({ routePath: '/d', links });
+  it('compares a dashboard by its links and leaves the about store link out', () => {
+    const a = new DashboardConfig({ routePath: '/d', links: [new ActivityLink('/d', 't')] });
     const b = new DashboardConfig({ routePath: '/d', links: [new ActivityLink('/d', 't')] });
-    const tile = new TitleListGroupTile({
-      key: 't',
-      title: 'x',
-      crossAxisCells: 2,
-      insets: edgeInsets(0, 0, 0, 0),
-    });
-    a.tiles({ activities: [new DashboardEntry(a, new Map([['t', tile]]))] });
     expect(a.equals(b)).toBe(true);
     expect(
       new DashboardConfig({ routePath: '/d', links: [new ActivityLink('/d', 'u')] }).equals(a),
@@ -167,7 +161,7 @@ describe('text forms and kinds', () => {
 
 describe('dashboard tiles', () => {
   const home = '/dashboard_1617359119_76d0be60ff';
-  const makeContent = () => {
+  const makeContent = (buttonKey = 'dashboardbutton_1_b') => {
     const g = gallery();
     const dashboard = new DashboardConfig({
       routePath: home,
@@ -180,7 +174,7 @@ describe('dashboard tiles', () => {
       insets: edgeInsets(0, 0, 0, 0),
     });
     const button = new DashboardButtonTile({
-      key: 'dashboardbutton_1_b',
+      key: buttonKey,
       crossAxisCells: 1,
       mainAxisCells: 1,
       margin: edgeInsets(1, 2, 3, 4),
@@ -198,14 +192,28 @@ describe('dashboard tiles', () => {
     return { dashboard, header, button, activities };
   };
 
-  it('resolves links in order on the first call and answers the same list afterwards', () => {
+  it('resolves links in order', () => {
     const { dashboard, header, button, activities } = makeContent();
-    expect(dashboard.hasTiles).toBe(false);
-    const tiles = dashboard.tiles({ activities });
+    const tiles = resolveDashboardTiles(dashboard, { activities });
     expect(tiles).toEqual([header, button]);
     expect(tiles[0]).toBe(header);
-    expect(dashboard.tiles({ activities: [] })).toBe(tiles);
     expect(header.span).toEqual({ crossAxisCells: 2, mainAxisCells: null });
+  });
+
+  it('gives each app configuration the tiles of its own entries', () => {
+    const { dashboard, header, button, activities } = makeContent();
+    const other = makeContent('dashboardbutton_2_c');
+    const base = buildAppConfig();
+    const first = new AppConfig({ ...base, activities });
+    const second = new AppConfig({
+      ...base,
+      activities: [other.activities[0]!, activities[1]!],
+    });
+    expect(first.tilesOf(dashboard)).toEqual([header, button]);
+    expect(second.tilesOf(dashboard)).toEqual([header, other.button]);
+    // A dashboard of neither is resolved against the configuration asked.
+    expect(second.tilesOf(new DashboardConfig({ routePath: '/d', links: [] }))).toEqual([]);
+    expect(second.tilesOf(other.dashboard)).toEqual([header, other.button]);
   });
 
   it('fails loudly on a link that resolves to nothing', () => {
@@ -214,13 +222,13 @@ describe('dashboard tiles', () => {
       routePath: '/d',
       links: [new ActivityLink('/nowhere', 'x')],
     });
-    expect(() => broken.tiles({ activities })).toThrow(
+    expect(() => resolveDashboardTiles(broken, { activities })).toThrow(
       'Dashboard link to unknown activity /nowhere',
     );
     const missingTile = new DashboardConfig({
       routePath: '/d',
       links: [new ActivityLink(home, 'x')],
     });
-    expect(() => missingTile.tiles({ activities })).toThrow(/unknown tile x/);
+    expect(() => resolveDashboardTiles(missingTile, { activities })).toThrow(/unknown tile x/);
   });
 });

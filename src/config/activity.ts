@@ -337,8 +337,8 @@ export class PhotoGalleryConfig extends ActivityConfig {
 }
 
 /**
- * What a dashboard's `tiles` needs from the app configuration: its activity entries, each an
- * activity with the tiles kept under its container keys.
+ * What resolving a dashboard's links needs from the app configuration: its activity entries,
+ * each an activity with the tiles kept under its container keys.
  */
 export interface ActivityEntrySource<Tile> {
   readonly activities: readonly {
@@ -355,34 +355,25 @@ export class DashboardConfig extends ActivityConfig {
   readonly kindName = 'DashboardConfig';
   readonly kindId = 'dashboard_activity';
   readonly pageName = 'Dashboard page';
+  /** The tiles, by where they are kept; the app configuration resolves them (`tilesOf`). */
   readonly links: readonly ActivityLink[];
-  private resolvedTiles: readonly unknown[] | null = null;
 
   constructor(o: DashboardConfigOptions) {
     super(o);
     this.links = o.links ?? [];
   }
 
-  /**
-   * The dashboard's tiles in link order, resolved on the first call against the app's entries
-   * and kept: later calls answer the very same list whatever they are given.
-   */
-  tiles<Tile>(source: ActivityEntrySource<Tile>): readonly Tile[] {
-    if (this.resolvedTiles === null) {
-      this.resolvedTiles = Object.freeze(this.links.map((link) => resolveLink(link, source)));
-    }
-    // Every caller hands the app's entries, whose tiles are the dashboard tiles.
-    return this.resolvedTiles as readonly Tile[];
-  }
-
-  /** Whether `tiles` has been resolved yet. */
-  get hasTiles(): boolean {
-    return this.resolvedTiles !== null;
-  }
-
   get props(): readonly unknown[] {
     return [this.showAppBar, this.links, ...this.commonPropsBeforeAppBar];
   }
+}
+
+/** A dashboard's tiles in link order, each link resolved against the app's entries. */
+export function resolveDashboardTiles<Tile>(
+  dashboard: DashboardConfig,
+  source: ActivityEntrySource<Tile>,
+): readonly Tile[] {
+  return Object.freeze(dashboard.links.map((link) => resolveLink(link, source)));
 }
 
 function resolveLink<Tile>(link: ActivityLink, source: ActivityEntrySource<Tile>): Tile {

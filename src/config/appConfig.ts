@@ -2,9 +2,10 @@ import { ValueObject } from '../common/equality';
 import { type BannerAdUnit, type InterstitialAdUnit, type NativeAdUnit } from './adUnits';
 import { type AppTheme, type Argb } from '../theme/types';
 
-import { type AssetImage } from './activity';
+import { type AssetImage, type DashboardConfig, resolveDashboardTiles } from './activity';
 import { type AppDrawer } from './drawer';
 import { type ActivityEntry } from './entries';
+import { type DashboardTile } from './tiles';
 
 /** The splash screen: how long it stays and where its progress indicator stands. */
 export class SplashConfig {
@@ -178,6 +179,8 @@ export class AppConfig {
   readonly pushAppId: string;
   readonly crashReport: CrashReportConfig;
   readonly projectId: string;
+  /** Every dashboard's tiles, resolved once from the entries when the configuration is built. */
+  private readonly dashboardTiles: ReadonlyMap<DashboardConfig, readonly DashboardTile[]>;
 
   constructor(f: AppConfigFields) {
     this.displayName = f.displayName;
@@ -202,6 +205,21 @@ export class AppConfig {
     this.pushAppId = f.pushAppId;
     this.crashReport = f.crashReport;
     this.projectId = f.projectId;
+    this.dashboardTiles = new Map(
+      this.activities.flatMap((entry) =>
+        entry.entryKind === 'dashboard'
+          ? [[entry.config, resolveDashboardTiles(entry.config, this)] as const]
+          : [],
+      ),
+    );
+  }
+
+  /**
+   * A dashboard's tiles in link order. A dashboard that is none of the app's activities (one a
+   * test made) has its links resolved against the app's entries on each call.
+   */
+  tilesOf(dashboard: DashboardConfig): readonly DashboardTile[] {
+    return this.dashboardTiles.get(dashboard) ?? resolveDashboardTiles(dashboard, this);
   }
 
   toString(): string {

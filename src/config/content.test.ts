@@ -250,7 +250,7 @@ describe('galleries', () => {
 describe('dashboards', () => {
   it('resolve the home dashboard to 23 tiles in link order', () => {
     const home = homeDashboard();
-    const tiles = home.tiles(config);
+    const tiles = config.tilesOf(home);
     expect(tiles).toHaveLength(23);
     expect(home.links).toHaveLength(23);
     const first = tiles[0] as TitleListGroupTile;
@@ -267,13 +267,11 @@ describe('dashboards', () => {
     const buttons = tiles.filter((t): t is DashboardButtonTile => t instanceof DashboardButtonTile);
     expect(buttons.map((b) => b.target)).toEqual(galleries);
     expect(buttons.every((b, i) => b.target === galleries[i])).toBe(true);
-    // The same list on every later call, whatever it is given.
-    expect(home.tiles({ activities: [] })).toBe(tiles);
   });
 
   it('resolve the start page to the home dashboard\'s "Cover" button', () => {
     const start = startPageDashboard();
-    const tiles = start.tiles(config);
+    const tiles = config.tilesOf(start);
     expect(tiles).toHaveLength(1);
     const cover = tiles[0] as DashboardButtonTile;
     expect(cover).toBe(byRoute(HOME_ROUTE).tiles.get('dashboardbutton_1626187163_f43ab2a35b'));

@@ -10,10 +10,10 @@ import {
 import { flySharedElement } from '../platform/sharedElement';
 
 import { type AppNavigator, type AppRoute } from './navigator';
-import { IMAGE_VIEWER_SCREEN, LOCAL_WEB_PAGE_SCREEN } from './screens';
+import { IMAGE_VIEWER_SCREEN, LOCAL_WEB_PAGE_SCREEN, type UnnamedScreen } from './screens';
 
 /** Screen names that draw unnamed routes; their route objects carry no name for observers. */
-export const UNNAMED_SCREENS: ReadonlySet<string> = new Set<string>([
+export const UNNAMED_SCREENS: ReadonlySet<string> = new Set<UnnamedScreen>([
   IMAGE_VIEWER_SCREEN,
   LOCAL_WEB_PAGE_SCREEN,
 ]);

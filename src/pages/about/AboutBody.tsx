@@ -5,8 +5,8 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { type AboutConfig } from '../../config/activity';
 import { argbToCss, withOpacity } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
-import { textStyleOf, usePageTheme } from '../frame/pageTheme';
-import { openUrlOutside } from '../web/openUrlOutside';
+import { textStyleOf, usePageTheme } from '../shared/pageTheme';
+import { openUrlOutside } from '../shared/openUrlOutside';
 
 import { versionLine } from './versionLine';
 

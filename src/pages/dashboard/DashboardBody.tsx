@@ -118,7 +118,7 @@ export function DashboardBody({
   readonly activity: DashboardConfig;
   readonly theme: AppTheme;
 }) {
-  const tiles = activity.tiles(useAppConfig());
+  const tiles = useAppConfig().tilesOf(activity);
   if (!activity.showAppBar) {
     return <DashboardTileGrid key={tileListKey(tiles)} tiles={tiles} form="box" />;
   }

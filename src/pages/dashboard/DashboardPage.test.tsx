@@ -27,7 +27,9 @@ function dashboard(route: string): DashboardConfig {
 /** The tiles on screen, in order: a gallery button by its gallery's route, any other by its id. */
 function shownTiles(activity: DashboardConfig): string[] {
   const byKey = new Map<string, DashboardTile>(
-    activity.tiles(appConfigForTests()).map((t) => [t.key, t]),
+    appConfigForTests()
+      .tilesOf(activity)
+      .map((t) => [t.key, t]),
   );
   return screen.getAllByTestId(/^dashboard\.cell\./).map((cell) => {
     const tile = byKey.get(cell.props.testID.slice('dashboard.cell.'.length));
@@ -200,8 +202,8 @@ describe('home dashboard', () => {
     expect(screen.getAllByTestId(/^dashboard\.cell\./)).toHaveLength(22);
     // The gap closes: the next gallery takes the card's place.
     const next = shownTiles(dashboard(HOME))[14];
-    const tile = dashboard(HOME)
-      .tiles(appConfigForTests())
+    const tile = appConfigForTests()
+      .tilesOf(dashboard(HOME))
       .find((t) => t instanceof DashboardButtonTile && t.target.routePath === next);
     expect(cellOf(tile?.key ?? '')).toMatchObject({ left: 0, top: 2625 });
     expect(pickNativeAdMock).toHaveBeenCalledTimes(1);

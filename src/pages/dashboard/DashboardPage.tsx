@@ -2,7 +2,7 @@ import { useAppConfig } from '../../config/appConfigContext';
 import { type DashboardConfig } from '../../config/activity';
 import { useRateCheckAfterEveryBuild } from '../../services/rate/ratePrompt';
 import { FrameShell } from '../frame/FrameShell';
-import { pageThemeOf } from '../frame/pageTheme';
+import { pageThemeOf } from '../shared/pageTheme';
 import { SearchBarModelProvider, SearchResultsProvider } from '../search/searchProviders';
 
 import { DashboardBody } from './DashboardBody';

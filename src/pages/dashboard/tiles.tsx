@@ -29,8 +29,8 @@ import { argbToCss } from '../../theme/colors';
 import { focusRingDataSet } from '../../theme/focusRing';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { type AppTheme, type Argb, type RoundedRectangle } from '../../theme/types';
-import { textStyleOf, usePageTheme } from '../frame/pageTheme';
-import { openUrlOutside } from '../web/openUrlOutside';
+import { textStyleOf, usePageTheme } from '../shared/pageTheme';
+import { openUrlOutside } from '../shared/openUrlOutside';
 
 import { useTileRemoval } from './tileRemoval';
 

@@ -23,7 +23,7 @@ import { argbToCss, withOpacity } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { type AppTheme } from '../../theme/types';
 import { GlyphIcon } from '../../theme/glyphs';
-import { usePageTheme } from '../frame/pageTheme';
+import { usePageTheme } from '../shared/pageTheme';
 
 import { type DividerStyle, drawerThemeOf } from './drawerTheme';
 import { type SideMenuControl, useSideMenu } from './sideMenuContext';

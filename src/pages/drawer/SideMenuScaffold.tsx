@@ -12,8 +12,8 @@ import {
 
 import { type AppDrawer as AppDrawerContent } from '../../config/drawer';
 import { argbToCss } from '../../theme/colors';
-import { useBackKey } from '../frame/backKey';
-import { usePageTheme } from '../frame/pageTheme';
+import { useBackKey } from '../shared/backKey';
+import { usePageTheme } from '../shared/pageTheme';
 
 import { AppDrawer } from './AppDrawer';
 import { SideMenuContext } from './sideMenuContext';

@@ -7,7 +7,7 @@ import { SearchBar } from '../search/SearchBar';
 import { useSearchFromBar } from '../search/searchProviders';
 
 import { dashboardAppBarActions, impliesLeading } from './appBarActions';
-import { appBarColorOf, appBarElevationOf, DEFAULT_APP_BAR_ELEVATION } from './pageTheme';
+import { appBarColorOf, appBarElevationOf, DEFAULT_APP_BAR_ELEVATION } from '../shared/pageTheme';
 import { barSurfaceStyle, Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
 
 /** The header's extent: the toolbar and the status bar above it. It never shrinks. */

@@ -8,7 +8,7 @@ import { argbToCss } from '../../theme/colors';
 import { type AppTheme } from '../../theme/types';
 import { SideMenuScaffold } from '../drawer/SideMenuScaffold';
 
-import { PageThemeProvider } from './pageTheme';
+import { PageThemeProvider } from '../shared/pageTheme';
 
 export interface FrameShellProps {
   readonly activity: ActivityConfig;

@@ -13,7 +13,7 @@ import {
 } from '../search/searchProviders';
 
 import { impliesLeading, pageAppBarActions } from './appBarActions';
-import { appBarColorOf, appBarElevationOf, DEFAULT_APP_BAR_ELEVATION } from './pageTheme';
+import { appBarColorOf, appBarElevationOf, DEFAULT_APP_BAR_ELEVATION } from '../shared/pageTheme';
 import { barSurfaceStyle, Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
 
 export interface PageAppBarProps {

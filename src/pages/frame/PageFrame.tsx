@@ -11,7 +11,7 @@ import { SearchResultsView } from '../search/SearchResultsView';
 
 import { FrameShell } from './FrameShell';
 import { PageAppBar } from './PageAppBar';
-import { pageThemeOf } from './pageTheme';
+import { pageThemeOf } from '../shared/pageTheme';
 import { SearchCrossFade } from './SearchCrossFade';
 
 export interface PageFrameProps {

@@ -12,8 +12,8 @@ import { useOptionalSearchBarModel } from '../search/searchProviders';
 
 import { type AppBarContext, runAppBarAction, splitActions } from './appBarActions';
 import { GlyphIcon, ToolkitIcon } from '../../theme/glyphs';
-import { IconActionButton } from './IconActionButton';
-import { appBarIconStyleOf, appBarTitleStyleOf } from './pageTheme';
+import { IconActionButton } from '../shared/IconActionButton';
+import { appBarIconStyleOf, appBarTitleStyleOf } from '../shared/pageTheme';
 
 export const TOOLBAR_HEIGHT = 56;
 /** The overflow menu opens over its button, this far down. */

@@ -5,7 +5,7 @@ import { Button, Surface, Text } from 'react-native-paper';
 import { debugPrint } from '../../common/log';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../shared/CircularProgress';
 import { type GalleryCubit } from './galleryCubit';
 import { GalleryGrid } from './GalleryGrid';
 import {

@@ -11,11 +11,12 @@ import {
 } from '../../config/activity';
 import { navigationHub } from '../../navigation/navigationHub';
 import { type AppRoute } from '../../navigation/navigator';
-import { IMAGE_VIEWER_SCREEN, type ImageViewerParams } from '../../navigation/screens';
+import { IMAGE_VIEWER_SCREEN, unnamedRoute } from '../../navigation/screens';
 import { SharedElement } from '../../platform/sharedElement';
 import { argbToCss } from '../../theme/colors';
 
-import { CircularProgress } from './CircularProgress';
+import { CircularProgress } from '../shared/CircularProgress';
+import { imageLabel, imageTag } from '../shared/galleryImage';
 import { MaterialGlyph } from '../../theme/glyphs';
 
 import { TilePressable } from './TilePressable';
@@ -24,23 +25,11 @@ export const TILE_ERROR_ICON = 0xe237;
 
 /** The unnamed full-screen route of the viewer at `position` of the gallery's images. */
 export function imageViewerRoute(config: PhotoGalleryConfig, position: number): AppRoute {
-  const params: ImageViewerParams = { gallery: config.routePath, position };
-  return {
-    screen: IMAGE_VIEWER_SCREEN,
-    params: { ...params },
-    fullPage: true,
-    sharedElement: imageTag(position),
-  };
-}
-
-/** The shared-element tag of the image at `position`: the tile's and the viewer page's. */
-export function imageTag(position: number): string {
-  return String(position);
-}
-
-/** The accessible name of an image: the gallery's title and the image's place in it. */
-export function imageLabel(title: string, position: number, count: number): string {
-  return `${title}, image ${position + 1} of ${count}`;
+  return unnamedRoute(
+    IMAGE_VIEWER_SCREEN,
+    { gallery: config.routePath, position },
+    imageTag(position),
+  );
 }
 
 export interface GalleryTileProps {

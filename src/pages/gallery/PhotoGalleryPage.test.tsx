@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { type ReactNode, StrictMode } from 'react';
 import { Image } from 'expo-image';
 import { FlatList, RefreshControl } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -14,6 +14,7 @@ import { type AppNavigator, type AppRoute } from '../../navigation/navigator';
 import { fakeConnectivity } from '../../platform/connectivity/fake';
 import { SocketError } from '../../platform/networkErrors';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
+import { allowAnimatedInStrictMode } from '../testing/pageHarness';
 
 import { buildGalleryBody } from './GalleryBody';
 import { GalleryContentSource } from './galleryContentSource';
@@ -117,6 +118,21 @@ describe('PhotoGalleryPage', () => {
     ]);
   });
 
+  it('loads its images in Strict Mode, which runs its effects twice on the same page', async () => {
+    const restore = allowAnimatedInStrictMode();
+    render(
+      <StrictMode>
+        <Providers navigator={new RecordingNavigator()}>
+          <PhotoGalleryPage activity={gallery(4)} />
+        </Providers>
+      </StrictMode>,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('gallery.progress')).not.toBeOnTheScreen();
+    expect(screen.getByTestId('gallery.tile.3')).toBeOnTheScreen();
+    restore();
+  });
+
   it('sizes the cells to the width the grid is laid out at, and keeps them at no width', async () => {
     // A layout makes the list schedule an update of its cells on a timer: it runs inside act.
     jest.useFakeTimers();
@@ -153,16 +169,22 @@ describe('PhotoGalleryPage', () => {
     const [first, second] = screen.UNSAFE_getAllByType(Image);
     // Before any byte count is known the indicator spins.
     expect(screen.getByTestId('gallery.tile.0.progress')).not.toHaveProp('accessibilityValue');
-    act(() => first!.props.onProgress({ loaded: 50, total: 200 }));
+    act(() => {
+      first!.props.onProgress({ loaded: 50, total: 200 });
+    });
     expect(screen.getByTestId('gallery.tile.0.progress')).toHaveProp('accessibilityValue', {
       min: 0,
       max: 100,
       now: 25,
     });
-    act(() => first!.props.onLoad({}));
+    act(() => {
+      first!.props.onLoad({});
+    });
     expect(screen.queryByTestId('gallery.tile.0.progress')).not.toBeOnTheScreen();
     expect(screen.queryByTestId('gallery.tile.0.error')).not.toBeOnTheScreen();
-    act(() => second!.props.onError({ error: 'broken file' }));
+    act(() => {
+      second!.props.onError({ error: 'broken file' });
+    });
     expect(screen.getByTestId('gallery.tile.1.error')).toBeOnTheScreen();
     expect(screen.queryByTestId('gallery.tile.1.progress')).not.toBeOnTheScreen();
   });
@@ -236,7 +258,9 @@ describe('PhotoGalleryPage', () => {
       });
     } as never);
     const control = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => control().props.onRefresh());
+    act(() => {
+      control().props.onRefresh();
+    });
     expect(scrolls).toHaveBeenCalledWith({ offset: 0, animated: false });
     expect(control().props.refreshing).toBe(true);
     await act(async () => answer());
@@ -291,6 +315,7 @@ describe('PhotoGalleryPage', () => {
     });
     expect(fakeConnectivity.activeSubscriptions).toBe(1);
     view.unmount();
+    await act(async () => {});
     expect(fakeConnectivity.activeSubscriptions).toBe(0);
   });
 });

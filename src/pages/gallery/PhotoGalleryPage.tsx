@@ -1,6 +1,7 @@
-import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { type FlatList } from 'react-native';
 
+import { useOwned } from '../../common/useOwned';
 import { useHolderListener, useHolderState } from '../../common/useStateHolder';
 import { type GalleryImage, type PhotoGalleryConfig } from '../../config/activity';
 import { PageFrame } from '../frame/PageFrame';
@@ -53,13 +54,15 @@ function GalleryView({ cubit, config, listRef }: GalleryViewProps) {
  * the grid), the first one included.
  */
 export function PhotoGalleryPage({ activity }: { readonly activity: PhotoGalleryConfig }) {
-  const [cubit] = useState(() => new GalleryCubit(new GalleryContentSource(activity.images)));
+  const cubit = useOwned(
+    () => new GalleryCubit(new GalleryContentSource(activity.images)),
+    (owned) => owned.closeGallery(),
+  );
   const listRef = useRef<FlatList<GalleryImage>>(null);
 
   useEffect(() => {
     void cubit.loadGallery();
   });
-  useEffect(() => () => cubit.closeGallery(), [cubit]);
 
   return (
     <PageFrame config={activity}>

@@ -11,7 +11,7 @@ import {
 
 import { hiddenPartProps } from '../../common/hiddenPart';
 import { useHolderState } from '../../common/useStateHolder';
-import { useBackKey } from '../frame/backKey';
+import { useBackKey } from '../shared/backKey';
 
 import {
   CloseSearch,

@@ -6,8 +6,8 @@ import { IconGlyph } from '../../config/activity';
 import { argbToCss, withOpacity } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { GlyphIcon } from '../../theme/glyphs';
-import { IconActionButton } from '../frame/IconActionButton';
-import { textStyleOf, usePageTheme } from '../frame/pageTheme';
+import { IconActionButton } from '../shared/IconActionButton';
+import { textStyleOf, usePageTheme } from '../shared/pageTheme';
 
 import { CloseSearch } from './searchBarModel';
 import { useSearchBarModel } from './searchProviders';

@@ -6,7 +6,7 @@ import { navigationHub } from '../../navigation/navigationHub';
 import { type AppNavigator } from '../../navigation/navigator';
 import { argbToCss } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
-import { textStyleOf, usePageTheme } from '../frame/pageTheme';
+import { textStyleOf, usePageTheme } from '../shared/pageTheme';
 
 import { type SearchResult } from './activitySearch';
 

@@ -15,7 +15,7 @@ import { useHolderState } from '../../common/useStateHolder';
 import { argbToCss } from '../../theme/colors';
 import { toNativeTextStyle } from '../../theme/nativeStyles';
 import { type AppTheme } from '../../theme/types';
-import { textStyleOf, usePageTheme } from '../frame/pageTheme';
+import { textStyleOf, usePageTheme } from '../shared/pageTheme';
 
 import { useSearchResultsModel } from './searchProviders';
 import { type SearchResultsState } from './searchResultsModel';

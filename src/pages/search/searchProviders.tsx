@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useState } from 'react';
 
+import { useOwned } from '../../common/useOwned';
 import { AppConfigContext } from '../../config/appConfigContext';
-import { useOwned } from '../frame/useOwned';
 
 import { ActivitySearch, type SearchContext } from './activitySearch';
 import { SearchBarModel } from './searchBarModel';

@@ -79,3 +79,19 @@ export function captureBackKey(): { press(): boolean } {
     },
   };
 }
+
+/**
+ * Strict Mode warns that React Native's Animated finds its native views by findNodeHandle: a
+ * warning about the library, not the page. Drops that one and lets every other error through;
+ * answers the function that stops the filter.
+ */
+export function allowAnimatedInStrictMode(): () => void {
+  const original = console.error;
+  const spy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    // React hands the message as a format string with its parts.
+    const [format, name] = args;
+    if (String(format).includes('is deprecated in StrictMode') && name === 'findNodeHandle') return;
+    original(...args);
+  });
+  return () => spy.mockRestore();
+}

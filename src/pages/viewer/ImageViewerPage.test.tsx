@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { type ReactNode } from 'react';
+import { Fragment, type ReactNode, StrictMode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppConfigContext } from '../../config/appConfigContext';
@@ -14,6 +14,7 @@ import { fakeTempFiles } from '../../platform/tempFiles/fake';
 import { fakeWallpaper } from '../../platform/wallpaper/fake';
 import { fakeZoomablePager } from '../../platform/zoomablePager/fake';
 import { SnackBarHost } from '../snackBar/SnackBarHost';
+import { allowAnimatedInStrictMode } from '../testing/pageHarness';
 
 import { ImageViewerPage } from './ImageViewerPage';
 import { resolveViewerParams } from './viewerParams';
@@ -45,18 +46,23 @@ function Providers({ children }: { children: ReactNode }) {
   );
 }
 
-async function renderViewer(options: { position?: number; isIOS?: boolean } = {}) {
+async function renderViewer(
+  options: { position?: number; isIOS?: boolean; strictMode?: boolean } = {},
+) {
   const onClose = jest.fn();
+  const Mode = options.strictMode ? StrictMode : Fragment;
   const view = render(
-    <Providers>
-      <ImageViewerPage
-        images={images}
-        position={options.position ?? 5}
-        config={gallery}
-        onClose={onClose}
-        isIOS={options.isIOS ?? false}
-      />
-    </Providers>,
+    <Mode>
+      <Providers>
+        <ImageViewerPage
+          images={images}
+          position={options.position ?? 5}
+          config={gallery}
+          onClose={onClose}
+          isIOS={options.isIOS ?? false}
+        />
+      </Providers>
+    </Mode>,
   );
   await act(async () => {});
   return { onClose, view };
@@ -241,6 +247,19 @@ describe('ImageViewerPage', () => {
     expect(screen.getByText('Wallpaper set')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Wallpaper set')).not.toBeOnTheScreen();
+  });
+
+  it('sets the wallpaper in Strict Mode, which runs its effects twice on the same viewer', async () => {
+    fakeWallpaper.enqueue(1);
+    const restore = allowAnimatedInStrictMode();
+    await renderViewer({ strictMode: true });
+    await cropAndAsk();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Home screen'));
+    });
+    expect(fakeWallpaper.calls.map((c) => c.location)).toEqual([1]);
+    expect(screen.getByText('Wallpaper set')).toBeOnTheScreen();
+    restore();
   });
 
   it('"Lock screen" sets code 2 only; a refusal says "There was an error."', async () => {

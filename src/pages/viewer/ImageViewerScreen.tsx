@@ -1,10 +1,16 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { useAppConfig } from '../../config/appConfigContext';
 import { useAppNavigator } from '../../navigation/navigatorContext';
+import { type IMAGE_VIEWER_SCREEN, type RootStackParamList } from '../../navigation/screens';
 import { argbToCss } from '../../theme/colors';
 import { ToolkitIcon } from '../../theme/glyphs';
 
@@ -17,14 +23,15 @@ import { resolveViewerParams } from './viewerParams';
  * an empty viewer whose back control still leaves.
  */
 export function ImageViewerScreen() {
-  const params = useRoute().params;
+  const { params } = useRoute<RouteProp<RootStackParamList, typeof IMAGE_VIEWER_SCREEN>>();
   const appConfig = useAppConfig();
   const navigator = useAppNavigator();
   const target = useMemo(() => resolveViewerParams(params, appConfig), [params, appConfig]);
 
   // The route names the image shown, so the browser's address follows the paging and a reload
   // shows the image the user paged to.
-  const navigation = useNavigation();
+  const navigation =
+    useNavigation<NavigationProp<RootStackParamList, typeof IMAGE_VIEWER_SCREEN>>();
   const onPositionChanged = useCallback(
     (position: number) => navigation.setParams({ position }),
     [navigation],

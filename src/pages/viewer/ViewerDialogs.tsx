@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, List, Portal } from 'react-native-paper';
 
-import { CircularProgress } from '../gallery/CircularProgress';
+import { CircularProgress } from '../shared/CircularProgress';
 import { DialogBox } from '../../platform/dialogFocus';
 import { useDialogWidthStyle } from '../../theme/dialogWidth';
 import { MaterialGlyph } from '../../theme/glyphs';

@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { type RouteProp, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { useAppConfig } from '../../config/appConfigContext';
@@ -6,7 +6,11 @@ import { devLog } from '../../common/log';
 import { CustomPageConfig } from '../../config/activity';
 import { type AppConfig } from '../../config/appConfig';
 import { WEB_ERROR_PAGE } from '../../config/assetPaths';
-import { type LocalWebPageParams } from '../../navigation/screens';
+import {
+  type LOCAL_WEB_PAGE_SCREEN,
+  type LocalWebPageParams,
+  type RootStackParamList,
+} from '../../navigation/screens';
 
 import { WebViewPage } from './WebViewPage';
 import { copyCustomPageConfig, isPageFileOf } from './webNavigation';
@@ -36,7 +40,7 @@ export function localWebPageConfig(
 
 /** The route table's screen of a further local page of a custom-page activity. */
 export function LocalWebPageScreen() {
-  const raw = useRoute().params;
+  const raw = useRoute<RouteProp<RootStackParamList, typeof LOCAL_WEB_PAGE_SCREEN>>().params;
   const config = useAppConfig();
   const page = useMemo(() => {
     const params = decodeParams(raw);

@@ -4,6 +4,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState } 
 import { AppConfigContext } from '../../config/appConfigContext';
 import { isBrowserHistoryMove } from '../../navigation/navigatorLinking';
 import { AppNavigatorContext } from '../../navigation/navigatorContext';
+import { useOwned } from '../../common/useOwned';
 import { useHolderState } from '../../common/useStateHolder';
 import { type CustomPageConfig } from '../../config/activity';
 import { WEB_ERROR_PAGE } from '../../config/assetPaths';
@@ -60,8 +61,7 @@ function useBackGuard(onBack: () => Promise<boolean>): void {
 
 /** The page of a custom-page activity: its local HTML file in a web view inside the page frame. */
 export function WebViewPage({ activity }: { readonly activity: CustomPageConfig }) {
-  const [model] = useState(() => new WebPageModel());
-  useEffect(() => () => model.close(), [model]);
+  const model = useOwned(() => new WebPageModel());
   const back = useCallback(() => handleWebBack(model), [model]);
   useBackGuard(back);
   const frameConfig = useMemo(

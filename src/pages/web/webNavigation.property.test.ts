@@ -10,7 +10,7 @@ import { fakeCrashReporter } from '../../platform/crashReporter/fake';
 import { fakeLinkLauncher } from '../../platform/linkLauncher/fake';
 import { anyAddress, fuzzParameters } from '../../testing/fuzz';
 
-import * as outside from './openUrlOutside';
+import * as outside from '../shared/openUrlOutside';
 import { decideWebNavigation, type WebPageContext } from './webNavigation';
 
 const config = buildAppConfig();

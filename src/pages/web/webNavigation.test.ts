@@ -6,7 +6,7 @@ import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeAssetText } from '../../platform/assetText/fake';
 import { fakeLinkLauncher } from '../../platform/linkLauncher/fake';
 
-import * as outside from './openUrlOutside';
+import * as outside from '../shared/openUrlOutside';
 import { decideWebNavigation, type WebPageContext } from './webNavigation';
 
 const PAGE = 'custompage_1638896500_5448628fd8';

@@ -4,11 +4,11 @@ import { type AppConfig } from '../../config/appConfig';
 import { WEB_ERROR_PAGE } from '../../config/assetPaths';
 import { navigationHub } from '../../navigation/navigationHub';
 import { type AppNavigator } from '../../navigation/navigator';
-import { LOCAL_WEB_PAGE_SCREEN, type LocalWebPageParams } from '../../navigation/screens';
+import { LOCAL_WEB_PAGE_SCREEN, unnamedRoute } from '../../navigation/screens';
 import { assetPathSegments, readAssetText } from '../../platform/assetText';
 import { type NavigationDecision } from '../../platform/webView';
 
-import { openUrlOutside } from './openUrlOutside';
+import { openUrlOutside } from '../shared/openUrlOutside';
 
 /** What the link rules read from where the page stands; each read throws when it is missing. */
 export interface WebPageContext {
@@ -119,8 +119,10 @@ export async function openLocalWebPage(
  * builds the page from the activity of that route path.
  */
 export function pushWebViewPage(context: WebPageContext, config: CustomPageConfig): void {
-  const params: LocalWebPageParams = { routePath: config.routePath, htmlPath: config.htmlPath };
-  context
-    .navigator()
-    .push({ screen: LOCAL_WEB_PAGE_SCREEN, params: { ...params }, fullPage: true });
+  context.navigator().push(
+    unnamedRoute(LOCAL_WEB_PAGE_SCREEN, {
+      routePath: config.routePath,
+      htmlPath: config.htmlPath,
+    }),
+  );
 }

@@ -1,6 +1,9 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type AnalyticsKeys,
   type AnalyticsParameters,
+  type AnalyticsPort,
   type AnalyticsSetting,
   type AnalyticsStatus,
 } from './port';
@@ -52,3 +55,5 @@ export async function sendAnalyticsEvent(
   fakeAnalytics.events.push({ name, parameters: { ...parameters } });
   return 'handedOver';
 }
+
+implementsPort<AnalyticsPort>()({ startAnalyticsClient, sendAnalyticsEvent });

@@ -1,8 +1,11 @@
 import Flurry from 'react-native-flurry-sdk';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type AnalyticsKeys,
   type AnalyticsParameters,
+  type AnalyticsPort,
   type AnalyticsSetting,
   type AnalyticsStatus,
 } from './port';
@@ -60,3 +63,5 @@ export async function sendAnalyticsEvent(
     return 'failed';
   }
 }
+
+implementsPort<AnalyticsPort>()({ startAnalyticsClient, sendAnalyticsEvent });

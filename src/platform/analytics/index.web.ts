@@ -1,8 +1,10 @@
 import { devLog } from '../../common/log';
+import { implementsPort } from '../../common/portVariant';
 
 import {
   type AnalyticsKeys,
   type AnalyticsParameters,
+  type AnalyticsPort,
   type AnalyticsSetting,
   type AnalyticsStatus,
   describeForLog,
@@ -35,3 +37,5 @@ export async function sendAnalyticsEvent(
   });
   return 'noClient';
 }
+
+implementsPort<AnalyticsPort>()({ startAnalyticsClient, sendAnalyticsEvent });

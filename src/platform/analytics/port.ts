@@ -38,3 +38,16 @@ export function describeForLog(values: Readonly<Record<string, string | boolean>
   }
   return JSON.stringify(shown);
 }
+
+/** The module every analytics variant is. */
+export interface AnalyticsPort {
+  /** Starts the client with its key for this platform and applies the settings in order. */
+  readonly startAnalyticsClient: (
+    keys: AnalyticsKeys,
+    settings: readonly AnalyticsSetting[],
+  ) => void;
+  readonly sendAnalyticsEvent: (
+    name: string,
+    parameters: AnalyticsParameters,
+  ) => Promise<AnalyticsStatus>;
+}

@@ -1,4 +1,6 @@
-import { type AppLifecycleListener, type AppLifecycleState } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type AppLifecycleListener, type AppLifecyclePort, type AppLifecycleState } from './port';
 
 export * from './port';
 
@@ -27,3 +29,5 @@ export function observeAppLifecycle(listener: AppLifecycleListener): () => void 
     fakeAppLifecycle.listeners.delete(listener);
   };
 }
+
+implementsPort<AppLifecyclePort>()({ observeAppLifecycle });

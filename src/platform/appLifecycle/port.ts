@@ -19,3 +19,9 @@ export function lifecycleStateOf(appState: string): AppLifecycleState {
       return 'other';
   }
 }
+
+/** The module every app-lifecycle variant is. */
+export interface AppLifecyclePort {
+  /** Reports every change of state from now on; answers the function that stops the reports. */
+  readonly observeAppLifecycle: (listener: AppLifecycleListener) => () => void;
+}

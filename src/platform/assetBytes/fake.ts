@@ -1,4 +1,6 @@
-import { type BundledAsset } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type AssetBytesPort, type BundledAsset } from './port';
 
 export * from './port';
 
@@ -53,3 +55,5 @@ export function resetFake(): void {
 export function loadAssetBytes(asset: BundledAsset): Promise<Uint8Array> {
   return fakeAssetBytes.read(asset);
 }
+
+implementsPort<AssetBytesPort>()({ loadAssetBytes });

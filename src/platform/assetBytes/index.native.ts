@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
+import { implementsPort } from '../../common/portVariant';
 import { SocketError } from '../networkErrors';
 
-import { AssetReadError, type BundledAsset } from './port';
+import { type AssetBytesPort, AssetReadError, type BundledAsset } from './port';
 
 export * from './port';
 
@@ -33,3 +34,5 @@ export async function loadAssetBytes(asset: BundledAsset): Promise<Uint8Array> {
     throw new AssetReadError(`Could not read ${asset.path}`, { cause: error });
   }
 }
+
+implementsPort<AssetBytesPort>()({ loadAssetBytes });

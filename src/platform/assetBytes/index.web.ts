@@ -1,6 +1,7 @@
+import { implementsPort } from '../../common/portVariant';
 import { SocketError } from '../networkErrors';
 
-import { AssetReadError, type BundledAsset } from './port';
+import { type AssetBytesPort, AssetReadError, type BundledAsset } from './port';
 
 export * from './port';
 
@@ -31,3 +32,5 @@ export async function loadAssetBytes(asset: BundledAsset): Promise<Uint8Array> {
   }
   return new Uint8Array(await response.arrayBuffer());
 }
+
+implementsPort<AssetBytesPort>()({ loadAssetBytes });

@@ -25,3 +25,8 @@ export function fileNameOf(path: string): string {
   const parts = path.split('/');
   return parts[parts.length - 1] ?? path;
 }
+
+/** The module every asset-bytes variant is. */
+export interface AssetBytesPort {
+  readonly loadAssetBytes: (asset: BundledAsset) => Promise<Uint8Array>;
+}

@@ -1,4 +1,6 @@
-import { AssetReadError, assetPathSegments } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { AssetReadError, assetPathSegments, type AssetTextPort } from './port';
 
 export * from './port';
 
@@ -26,3 +28,5 @@ export async function readAssetText(path: string): Promise<string> {
   if (text === undefined) throw new AssetReadError(path);
   return text;
 }
+
+implementsPort<AssetTextPort>()({ readAssetText });

@@ -1,6 +1,14 @@
 import { File, Paths } from 'expo-file-system';
 
-import { AssetReadError, LOCAL_PAGES_FOLDER, assetPathSegments, cachedReader } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  AssetReadError,
+  type AssetTextPort,
+  LOCAL_PAGES_FOLDER,
+  assetPathSegments,
+  cachedReader,
+} from './port';
 
 export * from './port';
 
@@ -13,3 +21,5 @@ export const readAssetText = cachedReader(async (path) => {
     throw new AssetReadError(path, { cause });
   }
 });
+
+implementsPort<AssetTextPort>()({ readAssetText });

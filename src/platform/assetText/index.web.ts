@@ -1,5 +1,7 @@
+import { implementsPort } from '../../common/portVariant';
+
 import { listedLocalPages } from './pageList.web';
-import { AssetReadError, cachedReader, localPageAddress } from './port';
+import { AssetReadError, type AssetTextPort, cachedReader, localPageAddress } from './port';
 
 export * from './port';
 
@@ -20,3 +22,5 @@ export const readAssetText = cachedReader(async (path) => {
   if (!response.ok) throw new AssetReadError(path);
   return response.text();
 });
+
+implementsPort<AssetTextPort>()({ readAssetText });

@@ -65,3 +65,9 @@ export function cachedReader(
     return text;
   };
 }
+
+/** The module every asset-text variant is. */
+export interface AssetTextPort {
+  /** A local page's file ("downloaded_assets/x/index.html") as text. */
+  readonly readAssetText: (path: string) => Promise<string>;
+}

@@ -1,4 +1,10 @@
-import { type ConnectivityListener, type ConnectivitySubscription } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  type ConnectivityListener,
+  type ConnectivityPort,
+  type ConnectivitySubscription,
+} from './port';
 
 export * from './port';
 
@@ -40,3 +46,5 @@ export function resetFake(): void {
 export function onConnectivityChanged(listener: ConnectivityListener): ConnectivitySubscription {
   return fakeConnectivity.subscribe(listener);
 }
+
+implementsPort<ConnectivityPort>()({ onConnectivityChanged });

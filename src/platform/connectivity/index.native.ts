@@ -1,6 +1,9 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   connectivityKindOf,
   type ConnectivityListener,
+  type ConnectivityPort,
   type ConnectivitySubscription,
 } from './port';
 import { subscribeNetInfo } from './subscribe';
@@ -11,3 +14,5 @@ export * from './port';
 export function onConnectivityChanged(listener: ConnectivityListener): ConnectivitySubscription {
   return subscribeNetInfo(listener, (state) => connectivityKindOf(state.type));
 }
+
+implementsPort<ConnectivityPort>()({ onConnectivityChanged });

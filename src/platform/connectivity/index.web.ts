@@ -1,6 +1,9 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   connectivityKindOf,
   type ConnectivityListener,
+  type ConnectivityPort,
   type ConnectivitySubscription,
 } from './port';
 import { subscribeNetInfo } from './subscribe';
@@ -18,3 +21,5 @@ export function onConnectivityChanged(listener: ConnectivityListener): Connectiv
     return kind === 'other' && state.isConnected === true ? 'wifi' : kind;
   });
 }
+
+implementsPort<ConnectivityPort>()({ onConnectivityChanged });

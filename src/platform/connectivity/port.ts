@@ -46,3 +46,8 @@ export function changesOnly(listener: ConnectivityListener): ConnectivityListene
     if (previous !== undefined && previous !== kind) listener(kind);
   };
 }
+
+/** The module every connectivity variant is. */
+export interface ConnectivityPort {
+  readonly onConnectivityChanged: (listener: ConnectivityListener) => ConnectivitySubscription;
+}

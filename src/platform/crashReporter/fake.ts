@@ -1,7 +1,10 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type CrashEvent,
   type CrashHintMap,
   type CrashReporterOptions,
+  type CrashReporterPort,
   type CrashScope,
   type NavigationBreadcrumb,
 } from './port';
@@ -93,3 +96,11 @@ export function installGlobalErrorHandler(): void {
 export function addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
   fakeCrashReporter.breadcrumbs.push(crumb);
 }
+
+implementsPort<CrashReporterPort>()({
+  startCrashReporter,
+  withCrashScope,
+  captureException,
+  installGlobalErrorHandler,
+  addNavigationBreadcrumb,
+});

@@ -1,9 +1,12 @@
 import * as Sentry from '@sentry/react-native';
 import { type ErrorUtils as ErrorUtilsType } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type CrashHintMap,
   type CrashReporterOptions,
+  type CrashReporterPort,
   type CrashScope,
   type NavigationBreadcrumb,
 } from './port';
@@ -108,3 +111,11 @@ export function addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
     data: { change: crumb.change, from: crumb.from, to: crumb.to },
   });
 }
+
+implementsPort<CrashReporterPort>()({
+  startCrashReporter,
+  withCrashScope,
+  captureException,
+  installGlobalErrorHandler,
+  addNavigationBreadcrumb,
+});

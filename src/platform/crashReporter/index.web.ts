@@ -1,9 +1,11 @@
 import { devLog } from '../../common/log';
+import { implementsPort } from '../../common/portVariant';
 
 import {
   type CrashEvent,
   type CrashHintMap,
   type CrashReporterOptions,
+  type CrashReporterPort,
   type CrashScope,
   type NavigationBreadcrumb,
   errorText,
@@ -91,3 +93,11 @@ export function addNavigationBreadcrumb(crumb: NavigationBreadcrumb): void {
   breadcrumbs.push(crumb);
   if (breadcrumbs.length > BREADCRUMB_LIMIT) breadcrumbs.shift();
 }
+
+implementsPort<CrashReporterPort>()({
+  startCrashReporter,
+  withCrashScope,
+  captureException,
+  installGlobalErrorHandler,
+  addNavigationBreadcrumb,
+});

@@ -49,3 +49,21 @@ export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
 }
+
+/** The module every crash-reporter variant is. */
+export interface CrashReporterPort {
+  /** Starts the client, then runs the app; a client that fails to start leaves the app running. */
+  readonly startCrashReporter: (
+    options: CrashReporterOptions,
+    appRunner: () => void,
+  ) => Promise<void>;
+  readonly withCrashScope: (configure: (scope: CrashScope) => void) => void;
+  readonly captureException: (
+    error: unknown,
+    hint: CrashHintMap,
+    stackTrace?: string,
+  ) => Promise<void>;
+  /** Reports errors nobody caught. */
+  readonly installGlobalErrorHandler: () => void;
+  readonly addNavigationBreadcrumb: (crumb: NavigationBreadcrumb) => void;
+}

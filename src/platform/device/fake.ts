@@ -1,4 +1,6 @@
-import { type DeviceInfo } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceInfo, type DevicePort } from './port';
 
 export * from './port';
 
@@ -27,3 +29,5 @@ export async function deviceInfo(): Promise<DeviceInfo> {
   if (fakeDevice.failQuery) throw new Error('device information unavailable');
   return fakeDevice.info;
 }
+
+implementsPort<DevicePort>()({ deviceInfo });

@@ -1,7 +1,9 @@
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
-import { type DeviceInfo } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceInfo, type DevicePort } from './port';
 
 export * from './port';
 
@@ -14,3 +16,5 @@ export async function deviceInfo(): Promise<DeviceInfo> {
   if (Platform.OS === 'ios') return { os: 'ios' };
   return { os: 'other' };
 }
+
+implementsPort<DevicePort>()({ deviceInfo });

@@ -1,7 +1,11 @@
-import { type DeviceInfo } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceInfo, type DevicePort } from './port';
 
 export * from './port';
 
 export async function deviceInfo(): Promise<DeviceInfo> {
   return { os: 'web' };
 }
+
+implementsPort<DevicePort>()({ deviceInfo });

@@ -7,3 +7,8 @@ export interface DeviceInfo {
   /** The Android API level (SDK version); absent on other systems. */
   readonly androidSdkVersion?: number;
 }
+
+/** The module every device variant is. */
+export interface DevicePort {
+  readonly deviceInfo: () => Promise<DeviceInfo>;
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
 import { useHolderState } from '../../common/useStateHolder';
 
 import { countOpenDialog, openDialogs } from './openDialogs';
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-({ DialogBox, BehindDialogs, focusInside }) satisfies DialogFocusPort;
+implementsPort<DialogFocusPort>()({ DialogBox, BehindDialogs, focusInside });

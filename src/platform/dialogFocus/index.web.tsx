@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import { holdFocus, tabStops } from './domFocus';
 import { openDialogs } from './openDialogs';
 import { type BehindDialogsProps, type DialogBoxProps, type DialogFocusPort } from './port';
@@ -72,4 +74,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-({ DialogBox, BehindDialogs, focusInside }) satisfies DialogFocusPort;
+implementsPort<DialogFocusPort>()({ DialogBox, BehindDialogs, focusInside });

@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { type View } from 'react-native';
 
 export interface DialogBoxProps {
@@ -19,14 +19,15 @@ export interface BehindDialogsProps {
 /**
  * The keyboard and screen-reader side of a modal dialog. `DialogBox` holds a dialog's content:
  * while it is shown it has the focus to itself and what lies behind it cannot be reached;
- * `BehindDialogs` wraps that which lies behind (the app's pages).
+ * `BehindDialogs` wraps that which lies behind (the app's pages). The module every dialog-focus
+ * variant is.
  */
 export interface DialogFocusPort {
-  DialogBox(props: DialogBoxProps): ReactElement;
-  BehindDialogs(props: BehindDialogsProps): ReactElement;
+  readonly DialogBox: (props: DialogBoxProps) => ReactNode;
+  readonly BehindDialogs: (props: BehindDialogsProps) => ReactNode;
   /**
    * Puts the keyboard focus on the first control inside `view`, for a control that takes it back
    * when what it opened went away with the focus.
    */
-  focusInside(view: View | null): void;
+  readonly focusInside: (view: View | null) => void;
 }

@@ -1,6 +1,9 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type FirebaseAnalyticsHandle,
   type FirebaseAppHandle,
+  type FirebasePort,
   FirebaseUnavailableError,
 } from './port';
 
@@ -38,3 +41,5 @@ export function firebaseAnalytics(): FirebaseAnalyticsHandle {
     },
   };
 }
+
+implementsPort<FirebasePort>()({ initializeDefaultApp, firebaseAnalytics });

@@ -1,9 +1,12 @@
 import { getAnalytics, logScreenView } from '@react-native-firebase/analytics';
 import { getApp } from '@react-native-firebase/app';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type FirebaseAnalyticsHandle,
   type FirebaseAppHandle,
+  type FirebasePort,
   FirebaseUnavailableError,
 } from './port';
 
@@ -31,3 +34,5 @@ export function firebaseAnalytics(): FirebaseAnalyticsHandle {
       logScreenView(analytics, { screen_name: screenName, screen_class: screenClass }),
   };
 }
+
+implementsPort<FirebasePort>()({ initializeDefaultApp, firebaseAnalytics });

@@ -1,6 +1,9 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type FirebaseAnalyticsHandle,
   type FirebaseAppHandle,
+  type FirebasePort,
   FirebaseUnavailableError,
 } from './port';
 
@@ -19,3 +22,5 @@ export async function initializeDefaultApp(): Promise<FirebaseAppHandle> {
 export function firebaseAnalytics(): FirebaseAnalyticsHandle {
   return { logScreenView: async () => {} };
 }
+
+implementsPort<FirebasePort>()({ initializeDefaultApp, firebaseAnalytics });

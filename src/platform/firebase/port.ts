@@ -17,3 +17,10 @@ export class FirebaseUnavailableError extends Error {
     this.name = 'FirebaseUnavailableError';
   }
 }
+
+/** The module every Firebase variant is. */
+export interface FirebasePort {
+  /** Starts the default app; rejects with `FirebaseUnavailableError` where there is none. */
+  readonly initializeDefaultApp: () => Promise<FirebaseAppHandle>;
+  readonly firebaseAnalytics: () => FirebaseAnalyticsHandle;
+}

@@ -1,6 +1,13 @@
 import Fuse from 'fuse.js/basic';
 
-import { type FuzzyMatch, type FuzzyMatcher, type FuzzyMatcherOptions } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  type FuzzyMatch,
+  type FuzzyMatcher,
+  type FuzzyMatcherOptions,
+  type FuzzyMatcherPort,
+} from './port';
 
 export * from './port';
 
@@ -19,3 +26,5 @@ export function createFuzzyMatcher(
     },
   };
 }
+
+implementsPort<FuzzyMatcherPort>()({ createFuzzyMatcher });

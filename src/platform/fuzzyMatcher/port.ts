@@ -18,3 +18,11 @@ export interface FuzzyMatcherOptions {
   /** 0 = only a perfect match, 1 = anything matches. */
   readonly threshold: number;
 }
+
+/** The module every fuzzy-matcher variant is. */
+export interface FuzzyMatcherPort {
+  readonly createFuzzyMatcher: (
+    texts: readonly string[],
+    options: FuzzyMatcherOptions,
+  ) => FuzzyMatcher;
+}

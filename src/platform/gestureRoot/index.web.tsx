@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { type GestureRootProps } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type GestureRootPort, type GestureRootProps } from './port';
 
 export type { GestureRootProps } from './port';
 
@@ -12,3 +14,5 @@ export type { GestureRootProps } from './port';
 export function GestureRoot({ style, children }: GestureRootProps) {
   return <View style={style}>{children}</View>;
 }
+
+implementsPort<GestureRootPort>()({ GestureRoot });

@@ -6,3 +6,8 @@ export interface GestureRootProps {
   readonly style?: StyleProp<ViewStyle>;
   readonly children: ReactNode;
 }
+
+/** The module every gesture-root variant is. */
+export interface GestureRootPort {
+  readonly GestureRoot: (props: GestureRootProps) => ReactNode;
+}

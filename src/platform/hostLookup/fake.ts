@@ -1,4 +1,6 @@
-import { type HostAddress, hostAddressOf } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type HostAddress, hostAddressOf, type HostLookupPort } from './port';
 
 export * from './port';
 
@@ -40,3 +42,5 @@ export function resetFake(): void {
 export function lookUpHost(host: string): Promise<HostAddress[]> {
   return fakeHostLookup.answer(host);
 }
+
+implementsPort<HostLookupPort>()({ lookUpHost });

@@ -1,7 +1,8 @@
 import { isHostLookupFailure, lookUp } from '../../../modules/host-lookup';
+import { implementsPort } from '../../common/portVariant';
 import { SocketError } from '../networkErrors';
 
-import { type HostAddress } from './port';
+import { type HostAddress, type HostLookupPort } from './port';
 
 export * from './port';
 
@@ -21,3 +22,5 @@ export async function lookUpHost(host: string): Promise<HostAddress[]> {
     throw error;
   }
 }
+
+implementsPort<HostLookupPort>()({ lookUpHost });

@@ -1,6 +1,7 @@
+import { implementsPort } from '../../common/portVariant';
 import { SocketError } from '../networkErrors';
 
-import { type HostAddress, hostAddressOf } from './port';
+import { type HostAddress, hostAddressOf, type HostLookupPort } from './port';
 
 export * from './port';
 
@@ -26,3 +27,5 @@ export async function lookUpHost(host: string): Promise<HostAddress[]> {
     clearTimeout(timer);
   }
 }
+
+implementsPort<HostLookupPort>()({ lookUpHost });

@@ -72,3 +72,8 @@ export function rawAddressOf(text: string): Uint8Array {
 export function hostAddressOf(text: string): HostAddress {
   return { address: text, rawAddress: rawAddressOf(text) };
 }
+
+/** The module every host-look-up variant is. */
+export interface HostLookupPort {
+  readonly lookUpHost: (host: string) => Promise<HostAddress[]>;
+}

@@ -1,4 +1,6 @@
-import { type HttpClient, type HttpReply, type HttpRequestOptions } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type HttpClient, type HttpPort, type HttpReply, type HttpRequestOptions } from './port';
 
 export * from './port';
 
@@ -63,3 +65,5 @@ export function createHttpClient(): HttpClient {
 export function httpGet(url: string, options: HttpRequestOptions = {}): Promise<HttpReply> {
   return fakeHttp.answer({ url, headers: { ...options.headers } });
 }
+
+implementsPort<HttpPort>()({ createHttpClient, httpGet });

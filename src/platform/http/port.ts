@@ -26,3 +26,10 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+/** The module every HTTP variant is. */
+export interface HttpPort {
+  readonly createHttpClient: () => HttpClient;
+  /** A GET through one client the app shares. */
+  readonly httpGet: (url: string, options?: HttpRequestOptions) => Promise<HttpReply>;
+}

@@ -1,7 +1,9 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
 
-import { type CropViewProps } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type CropViewProps, type ImageCropPort } from './port';
 
 export * from './port';
 
@@ -61,3 +63,5 @@ export function CropView(props: CropViewProps) {
     handles,
   );
 }
+
+implementsPort<ImageCropPort>()({ CropView });

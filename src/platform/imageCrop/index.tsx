@@ -9,6 +9,8 @@ import {
   View,
 } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   displayRect,
   frameInImage,
@@ -19,7 +21,7 @@ import {
   type Size,
 } from './cropGeometry';
 import { base64ToBytes, dataUriOf } from './encoding';
-import { type CropCorner, type CropViewProps } from './port';
+import { type CropCorner, type CropViewProps, type ImageCropPort } from './port';
 
 export * from './port';
 
@@ -295,3 +297,5 @@ const styles = StyleSheet.create({
   },
   shade: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
 });
+
+implementsPort<ImageCropPort>()({ CropView });

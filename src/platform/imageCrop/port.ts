@@ -51,3 +51,8 @@ export class CropController {
     this.handler();
   }
 }
+
+/** The module every image-crop variant is. */
+export interface ImageCropPort {
+  readonly CropView: (props: CropViewProps) => ReactNode;
+}

@@ -1,10 +1,12 @@
 import { MessageChannel, type MessagePort, Worker } from 'worker_threads';
 
 import { devLog } from '../../common/log';
+import { implementsPort } from '../../common/portVariant';
 import {
   type Isolate,
   type IsolateEntry,
   type IsolateMessage,
+  type IsolatePort,
   type IsolateStartMessage,
   type ReceivePort,
   IsolateSpawnError,
@@ -268,3 +270,5 @@ function startInProcess(
   }
   return { record, stop };
 }
+
+implementsPort<IsolatePort>()({ openReceivePort, spawnIsolate });

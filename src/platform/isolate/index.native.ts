@@ -7,10 +7,13 @@ import {
   scheduleOnRuntime,
 } from 'react-native-worklets';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type Isolate,
   type IsolateEntry,
   type IsolateMessage,
+  type IsolatePort,
   type IsolateStartMessage,
   type ReceivePort,
   type SendPort,
@@ -157,3 +160,5 @@ export async function spawnIsolate<M extends IsolateStartMessage>(
     },
   };
 }
+
+implementsPort<IsolatePort>()({ openReceivePort, spawnIsolate });

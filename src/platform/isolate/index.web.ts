@@ -1,7 +1,9 @@
 import { devLog } from '../../common/log';
+import { implementsPort } from '../../common/portVariant';
 import {
   type Isolate,
   type IsolateEntry,
+  type IsolatePort,
   type IsolateStartMessage,
   type ReceivePort,
   IsolateSpawnError,
@@ -96,3 +98,5 @@ export async function spawnIsolate<M extends IsolateStartMessage>(
     },
   };
 }
+
+implementsPort<IsolatePort>()({ openReceivePort, spawnIsolate });

@@ -67,3 +67,13 @@ export class IsolateSpawnError extends Error {
     this.name = 'IsolateSpawnError';
   }
 }
+
+/** The module every isolate variant is. */
+export interface IsolatePort {
+  readonly openReceivePort: () => ReceivePort;
+  /** Runs `entry` with `startMessage` in a new isolate; rejects with `IsolateSpawnError`. */
+  readonly spawnIsolate: <M extends IsolateStartMessage>(
+    entry: IsolateEntry<M>,
+    startMessage: M,
+  ) => Promise<Isolate>;
+}

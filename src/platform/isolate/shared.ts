@@ -139,6 +139,15 @@ function isSendPortLike(value: unknown): value is SendPort {
  * The text of an entry function, to be evaluated in a thread that shares nothing with this one.
  * The worklet compiler keeps a standalone copy of every 'worklet' function, made before any other
  * instrumentation touches it; that copy is preferred, the function's own text is the fallback.
+ *
+ * This reads private fields of the react-native-worklets Babel plugin (0.8), not its API:
+ * `__initData.code` (the copy) and `__closure` (the module bindings the function uses), which the
+ * plugin sets on each 'worklet' function it compiles. They go away if a worklets upgrade renames
+ * them, if the plugin runs with `bundleMode` or `omitNativeOnlyData` (no `__initData`), or if
+ * babel-preset-expo stops adding the plugin (`worklets: false`). Then the copy is missed and the
+ * function's own text, with whatever other transforms added, is sent instead; and an entry that
+ * uses its module is no longer refused here but fails inside the isolate. The isolate tests run
+ * through the same plugin and fail when either field goes missing.
  */
 export function entrySource(entry: IsolateEntry<never>): string {
   const compiled = entry as unknown as { __initData?: { code?: unknown }; __closure?: unknown };

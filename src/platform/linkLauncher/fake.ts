@@ -1,4 +1,6 @@
-import { isLaunchableLink, LinkLaunchError } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { isLaunchableLink, type LinkLauncherPort, LinkLaunchError } from './port';
 
 export * from './port';
 
@@ -32,3 +34,5 @@ export async function openLink(url: string): Promise<void> {
   if (fakeLinkLauncher.failOpen) throw new LinkLaunchError(`Launch refused: ${url}`);
   fakeLinkLauncher.opened.push(url);
 }
+
+implementsPort<LinkLauncherPort>()({ canOpenLink, openLink });

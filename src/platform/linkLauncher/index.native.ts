@@ -1,6 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { isLaunchableLink, LinkLaunchError } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { isLaunchableLink, type LinkLauncherPort, LinkLaunchError } from './port';
 
 export * from './port';
 
@@ -22,3 +24,5 @@ export async function openLink(url: string): Promise<void> {
   if (!isLaunchableLink(url)) throw new LinkLaunchError(`Refused to open ${url}`);
   await Linking.openURL(url);
 }
+
+implementsPort<LinkLauncherPort>()({ canOpenLink, openLink });

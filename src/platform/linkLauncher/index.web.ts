@@ -1,4 +1,6 @@
-import { isLaunchableLink, LinkLaunchError } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { isLaunchableLink, type LinkLauncherPort, LinkLaunchError } from './port';
 
 export * from './port';
 
@@ -24,3 +26,5 @@ export async function openLink(url: string): Promise<void> {
   }
   window.open(url, '_blank', 'noopener');
 }
+
+implementsPort<LinkLauncherPort>()({ canOpenLink, openLink });

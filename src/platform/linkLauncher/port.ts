@@ -37,3 +37,10 @@ export class LinkLaunchError extends Error {
     this.name = 'LinkLaunchError';
   }
 }
+
+/** The module every link-launcher variant is. */
+export interface LinkLauncherPort {
+  readonly canOpenLink: (url: string) => Promise<boolean>;
+  /** Rejects (`LinkLaunchError` for a link that is not launchable) when the link cannot open. */
+  readonly openLink: (url: string) => Promise<void>;
+}

@@ -1,4 +1,6 @@
-import { type DeviceLocale } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceLocale, type LocalesPort } from './port';
 
 export * from './port';
 
@@ -20,3 +22,5 @@ export function resetFake(): void {
 export function preferredLocales(): readonly DeviceLocale[] {
   return fakeLocales.locales;
 }
+
+implementsPort<LocalesPort>()({ preferredLocales });

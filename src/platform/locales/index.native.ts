@@ -1,6 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-import { type DeviceLocale, toDeviceLocale } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceLocale, type LocalesPort, toDeviceLocale } from './port';
 
 export * from './port';
 
@@ -12,3 +14,5 @@ export function preferredLocales(): readonly DeviceLocale[] {
     return [];
   }
 }
+
+implementsPort<LocalesPort>()({ preferredLocales });

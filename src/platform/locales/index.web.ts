@@ -1,4 +1,6 @@
-import { type DeviceLocale, toDeviceLocale } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceLocale, type LocalesPort, toDeviceLocale } from './port';
 
 export * from './port';
 
@@ -27,3 +29,5 @@ export function preferredLocales(): readonly DeviceLocale[] {
     );
   });
 }
+
+implementsPort<LocalesPort>()({ preferredLocales });

@@ -25,3 +25,8 @@ export function toDeviceLocale(fields: {
     ...(fields.regionCode ? { regionCode: fields.regionCode } : {}),
   };
 }
+
+/** The module every locales variant is. */
+export interface LocalesPort {
+  readonly preferredLocales: () => readonly DeviceLocale[];
+}

@@ -1,6 +1,8 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   AdLoadError,
   type AdapterStatus,
@@ -11,6 +13,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
   type InterstitialLoadCallbacks,
+  type MobileAdsPort,
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdLoad,
@@ -285,3 +288,11 @@ export function loadNativeAd(
   fakeMobileAds.nativeLoads.push(load);
   return load;
 }
+
+implementsPort<MobileAdsPort>()({
+  initializeMobileAds,
+  loadInterstitialAd,
+  BannerAdView,
+  loadNativeAd,
+  NativeAdContent,
+});

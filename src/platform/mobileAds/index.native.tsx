@@ -12,6 +12,8 @@ import mobileAds, {
   NativeMediaView,
 } from 'react-native-google-mobile-ads';
 
+import { implementsPort } from '../../common/portVariant';
+
 import { FABRINO_NATIVE_AD_FACTORY, factoryTextStyle, nativeAdLayout } from './nativeAdLayout';
 import {
   AdLoadError,
@@ -23,6 +25,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
   type InterstitialLoadCallbacks,
+  type MobileAdsPort,
   type NativeAd,
   type NativeAdCustomOptions,
   type NativeAdLoad,
@@ -254,3 +257,11 @@ function FabrinoNativeAd({ ad, options }: { ad: ClientNativeAd; options: NativeA
     </NativeAdView>
   );
 }
+
+implementsPort<MobileAdsPort>()({
+  initializeMobileAds,
+  loadInterstitialAd,
+  BannerAdView,
+  loadNativeAd,
+  NativeAdContent,
+});

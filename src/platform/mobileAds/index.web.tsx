@@ -5,6 +5,7 @@
 import { type ReactElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
 import { holdFocus } from '../dialogFocus/domFocus';
 
 import { FABRINO_NATIVE_AD_FACTORY, factoryTextStyle, nativeAdLayout } from './nativeAdLayout';
@@ -19,6 +20,7 @@ import {
   type FullScreenCallbacks,
   type InterstitialAd,
   type InterstitialLoadCallbacks,
+  type MobileAdsPort,
   type NativeAd,
   type NativeAdLoad,
   type NativeAdLoadCallbacks,
@@ -294,4 +296,12 @@ const styles = StyleSheet.create({
   bannerNote: { fontSize: 11, color: '#55556a' },
   previewIcon: { backgroundColor: '#c5c5d6' },
   previewMedia: { backgroundColor: '#dcdce8' },
+});
+
+implementsPort<MobileAdsPort>()({
+  initializeMobileAds,
+  loadInterstitialAd,
+  BannerAdView,
+  loadNativeAd,
+  NativeAdContent,
 });

@@ -1,4 +1,4 @@
-import { type ComponentType } from 'react';
+import { type ReactNode } from 'react';
 
 /**
  * The mobile-ads client: start the ad network, load interstitials and show them full screen, and
@@ -64,12 +64,6 @@ export interface BannerAdViewProps {
   readonly listener: BannerAdListener;
 }
 
-/**
- * One 320 × 50 banner with the default request: it loads when it mounts and draws the ad once it
- * has loaded (nothing before). Unmounting disposes the ad.
- */
-export type BannerAdViewComponent = ComponentType<BannerAdViewProps>;
-
 /** One entry of a native ad factory's options: a text style, colours as "#aarrggbb" texts. */
 export interface NativeAdTextStyle {
   readonly fontSize: number;
@@ -102,8 +96,6 @@ export interface NativeAdLoad {
   /** Releases the loaded ad, or the one still coming; no callback runs afterwards. */
   dispose(): void;
 }
-
-export type NativeAdContentComponent = ComponentType<{ readonly ad: NativeAd }>;
 
 export class AdLoadError extends Error {
   constructor(message: string) {
@@ -146,4 +138,22 @@ export function factoryColor(text: string | undefined): string | undefined {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The module every mobile-ads variant is. */
+export interface MobileAdsPort {
+  /** Starts the ad network; answers its mediation adapters. */
+  readonly initializeMobileAds: () => Promise<AdapterStatus[]>;
+  readonly loadInterstitialAd: (adUnitId: string, callbacks: InterstitialLoadCallbacks) => void;
+  /**
+   * One 320 × 50 banner with the default request: it loads when it mounts and draws the ad once
+   * it has loaded (nothing before). Unmounting disposes the ad.
+   */
+  readonly BannerAdView: (props: BannerAdViewProps) => ReactNode;
+  readonly loadNativeAd: (
+    adUnitId: string,
+    options: NativeAdRequestOptions,
+    callbacks: NativeAdLoadCallbacks,
+  ) => NativeAdLoad;
+  readonly NativeAdContent: (props: { readonly ad: NativeAd }) => ReactNode;
 }

@@ -1,5 +1,8 @@
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type PreferenceKey,
+  type PreferencesPort,
   type PreferenceStore,
   type PreferenceValues,
   PreferenceStoreError,
@@ -50,3 +53,5 @@ export async function openPreferences(): Promise<PreferenceStore> {
   if (fakePreferences.failOpen) throw new PreferenceStoreError('Preference store open failed');
   return fakePreferences;
 }
+
+implementsPort<PreferencesPort>()({ openPreferences });

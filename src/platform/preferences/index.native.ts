@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type PreferenceStore, decodePreference, encodePreference, guarded } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  type PreferencesPort,
+  type PreferenceStore,
+  decodePreference,
+  encodePreference,
+  guarded,
+} from './port';
 import { sharedStore } from './shared';
 
 export * from './port';
@@ -18,3 +26,5 @@ export const openPreferences = sharedStore(() =>
     return asyncStorageStore;
   }),
 );
+
+implementsPort<PreferencesPort>()({ openPreferences });

@@ -1,4 +1,12 @@
-import { type PreferenceStore, decodePreference, encodePreference, guarded } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  type PreferencesPort,
+  type PreferenceStore,
+  decodePreference,
+  encodePreference,
+  guarded,
+} from './port';
 import { sharedStore } from './shared';
 
 export * from './port';
@@ -22,3 +30,5 @@ export const openPreferences = sharedStore(() =>
     return localStorageStore;
   }),
 );
+
+implementsPort<PreferencesPort>()({ openPreferences });

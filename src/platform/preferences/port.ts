@@ -89,3 +89,9 @@ export async function guarded<T>(what: string, run: () => Promise<T> | T): Promi
     });
   }
 }
+
+/** The module every preferences variant is. */
+export interface PreferencesPort {
+  /** The app's one store, opened on the first call. */
+  readonly openPreferences: () => Promise<PreferenceStore>;
+}

@@ -1,4 +1,6 @@
-import { decodeOpenedNotification, type NotificationOpenedHandler } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { decodeOpenedNotification, type NotificationOpenedHandler, type PushPort } from './port';
 
 export * from './port';
 
@@ -46,3 +48,10 @@ export function setNotificationOpenedHandler(handler: NotificationOpenedHandler)
   fakePush.calls.push('handler');
   fakePush.handler = handler;
 }
+
+implementsPort<PushPort>()({
+  initializePush,
+  addInAppMessageTrigger,
+  requestPushPermission,
+  setNotificationOpenedHandler,
+});

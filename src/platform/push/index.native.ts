@@ -1,6 +1,8 @@
 import { type NotificationClickEvent, OneSignal } from 'react-native-onesignal';
 
-import { decodeOpenedNotification, type NotificationOpenedHandler } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { decodeOpenedNotification, type NotificationOpenedHandler, type PushPort } from './port';
 
 export * from './port';
 
@@ -22,3 +24,10 @@ export function setNotificationOpenedHandler(handler: NotificationOpenedHandler)
     void handler(decodeOpenedNotification(event.notification));
   });
 }
+
+implementsPort<PushPort>()({
+  initializePush,
+  addInAppMessageTrigger,
+  requestPushPermission,
+  setNotificationOpenedHandler,
+});

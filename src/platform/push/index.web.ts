@@ -1,4 +1,6 @@
-import { type NotificationOpenedHandler } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type NotificationOpenedHandler, type PushPort } from './port';
 
 export * from './port';
 
@@ -13,3 +15,10 @@ export async function requestPushPermission(_fallbackToSettings: boolean): Promi
 }
 
 export function setNotificationOpenedHandler(_handler: NotificationOpenedHandler): void {}
+
+implementsPort<PushPort>()({
+  initializePush,
+  addInAppMessageTrigger,
+  requestPushPermission,
+  setNotificationOpenedHandler,
+});

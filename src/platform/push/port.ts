@@ -28,3 +28,15 @@ export function decodeOpenedNotification(notification: unknown): OpenedNotificat
   const additionalData = isRecord(n.additionalData) ? n.additionalData : null;
   return { launchUrl, additionalData };
 }
+
+/** The module every push variant is. */
+export interface PushPort {
+  readonly initializePush: (appId: string) => void;
+  readonly addInAppMessageTrigger: (key: string, value: string) => void;
+  /**
+   * Asks for permission to notify; answers whether it was given. `fallbackToSettings`: where it was
+   * refused before, offer the system settings instead.
+   */
+  readonly requestPushPermission: (fallbackToSettings: boolean) => Promise<boolean>;
+  readonly setNotificationOpenedHandler: (handler: NotificationOpenedHandler) => void;
+}

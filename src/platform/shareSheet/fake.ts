@@ -1,4 +1,6 @@
-import { type ShareOptions, ShareUnavailableError } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type ShareOptions, type ShareSheetPort, ShareUnavailableError } from './port';
 
 export * from './port';
 
@@ -26,3 +28,5 @@ export async function shareFiles(
   if (fakeShareSheet.unavailable) throw new ShareUnavailableError();
   fakeShareSheet.shares.push({ paths: [...paths], options });
 }
+
+implementsPort<ShareSheetPort>()({ shareFiles });

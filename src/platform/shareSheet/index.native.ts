@@ -1,6 +1,13 @@
 import * as Sharing from 'expo-sharing';
 
-import { imageMimeTypeOf, type ShareOptions, ShareUnavailableError } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import {
+  imageMimeTypeOf,
+  type ShareOptions,
+  type ShareSheetPort,
+  ShareUnavailableError,
+} from './port';
 
 export * from './port';
 
@@ -28,3 +35,5 @@ export async function shareFiles(
     anchor: options.anchor,
   });
 }
+
+implementsPort<ShareSheetPort>()({ shareFiles });

@@ -1,6 +1,12 @@
+import { implementsPort } from '../../common/portVariant';
 import { readMemoryFile } from '../tempFiles/memoryStore';
 
-import { imageMimeTypeOf, type ShareOptions, ShareUnavailableError } from './port';
+import {
+  imageMimeTypeOf,
+  type ShareOptions,
+  type ShareSheetPort,
+  ShareUnavailableError,
+} from './port';
 
 export * from './port';
 
@@ -34,3 +40,5 @@ export async function shareFiles(
     throw error;
   }
 }
+
+implementsPort<ShareSheetPort>()({ shareFiles });

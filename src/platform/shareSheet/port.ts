@@ -39,3 +39,9 @@ export function imageMimeTypeOf(path: string): string {
       return 'application/octet-stream';
   }
 }
+
+/** The module every share-sheet variant is. */
+export interface ShareSheetPort {
+  /** Rejects with `ShareUnavailableError` where the platform cannot share files. */
+  readonly shareFiles: (paths: readonly string[], options?: ShareOptions) => Promise<void>;
+}

@@ -2,7 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
 
-import { type FlySharedElement, type SharedElementProps } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type FlySharedElement, type SharedElementPort, type SharedElementProps } from './port';
 
 export type { FlySharedElement, SharedElementProps } from './port';
 
@@ -43,3 +45,5 @@ export function SharedElement({ tag, style, testID, children }: SharedElementPro
 
 /** The native stack flies the tagged views of every change of screen: the change is all. */
 export const flySharedElement: FlySharedElement = (_tag, change) => change();
+
+implementsPort<SharedElementPort>()({ SharedElement, flySharedElement });

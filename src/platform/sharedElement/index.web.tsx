@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
-import { type FlySharedElement, type SharedElementProps } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type FlySharedElement, type SharedElementPort, type SharedElementProps } from './port';
 
 export type { FlySharedElement, SharedElementProps } from './port';
 
@@ -123,3 +125,5 @@ export const flySharedElement: FlySharedElement = (tag, change) => {
   transition.ready.catch(() => {});
   transition.finished.then(land, land);
 };
+
+implementsPort<SharedElementPort>()({ SharedElement, flySharedElement });

@@ -18,3 +18,9 @@ export interface SharedElementProps {
 
 /** Runs `change` (a change of route) as the flight of the view tagged `tag` on the page shown. */
 export type FlySharedElement = (tag: string, change: () => void) => void;
+
+/** The module every shared-element variant is. */
+export interface SharedElementPort {
+  readonly SharedElement: (props: SharedElementProps) => ReactNode;
+  readonly flySharedElement: FlySharedElement;
+}

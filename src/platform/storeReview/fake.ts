@@ -1,4 +1,6 @@
-import { appStorePageUrl, playStorePageUrl, type StoreIds } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { appStorePageUrl, playStorePageUrl, type StoreIds, type StoreReviewPort } from './port';
 
 export * from './port';
 
@@ -34,3 +36,5 @@ export function storePageUrl(ids: StoreIds): string | null {
   if (fakeStoreReview.platform === 'ios') return ids.ios ? appStorePageUrl(ids.ios) : null;
   return ids.android ? playStorePageUrl(ids.android) : null;
 }
+
+implementsPort<StoreReviewPort>()({ isSystemReviewAvailable, requestSystemReview, storePageUrl });

@@ -1,7 +1,9 @@
 import * as StoreReview from 'expo-store-review';
 import { Platform } from 'react-native';
 
-import { appStorePageUrl, playStorePageUrl, type StoreIds } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { appStorePageUrl, playStorePageUrl, type StoreIds, type StoreReviewPort } from './port';
 
 export * from './port';
 
@@ -28,3 +30,5 @@ export function storePageUrl(ids: StoreIds): string | null {
   if (Platform.OS === 'ios') return ids.ios ? appStorePageUrl(ids.ios) : null;
   return ids.android ? playStorePageUrl(ids.android) : null;
 }
+
+implementsPort<StoreReviewPort>()({ isSystemReviewAvailable, requestSystemReview, storePageUrl });

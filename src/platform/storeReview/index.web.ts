@@ -1,4 +1,6 @@
-import { playStorePageUrl, type StoreIds } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { playStorePageUrl, type StoreIds, type StoreReviewPort } from './port';
 
 export * from './port';
 
@@ -15,3 +17,5 @@ export async function requestSystemReview(): Promise<void> {
 export function storePageUrl(ids: StoreIds): string | null {
   return ids.android ? playStorePageUrl(ids.android) : null;
 }
+
+implementsPort<StoreReviewPort>()({ isSystemReviewAvailable, requestSystemReview, storePageUrl });

@@ -18,3 +18,11 @@ export function playStorePageUrl(packageName: string): string {
 export function appStorePageUrl(appStoreId: string): string {
   return `https://apps.apple.com/app/id${encodeURIComponent(appStoreId)}`;
 }
+
+/** The module every store-review variant is. */
+export interface StoreReviewPort {
+  readonly isSystemReviewAvailable: () => Promise<boolean>;
+  readonly requestSystemReview: () => Promise<void>;
+  /** The store page of this platform's store; null when the app has no id there. */
+  readonly storePageUrl: (ids: StoreIds) => string | null;
+}

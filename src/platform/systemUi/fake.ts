@@ -1,4 +1,6 @@
-import { type DeviceOrientation } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceOrientation, type SystemUiPort } from './port';
 
 export * from './port';
 
@@ -41,3 +43,9 @@ export async function restoreSystemOverlays(): Promise<void> {
   fakeSystemUi.overlayCalls.push('restore');
   fakeSystemUi.overlaysHidden = false;
 }
+
+implementsPort<SystemUiPort>()({
+  setPreferredOrientations,
+  hideSystemOverlays,
+  restoreSystemOverlays,
+});

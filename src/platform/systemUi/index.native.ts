@@ -3,7 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 import { Platform } from 'react-native';
 
-import { type DeviceOrientation, orientationLockFor } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceOrientation, orientationLockFor, type SystemUiPort } from './port';
 
 import { orientationLocks } from './orientationLocks';
 
@@ -56,3 +58,9 @@ function setBarsHidden(hidden: boolean): void {
     // The bars are cosmetic; a device that refuses keeps them as they are.
   }
 }
+
+implementsPort<SystemUiPort>()({
+  setPreferredOrientations,
+  hideSystemOverlays,
+  restoreSystemOverlays,
+});

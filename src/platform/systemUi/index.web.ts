@@ -1,6 +1,8 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { type DeviceOrientation, orientationLockFor } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type DeviceOrientation, orientationLockFor, type SystemUiPort } from './port';
 
 import { orientationLocks } from './orientationLocks';
 
@@ -26,3 +28,9 @@ export async function setPreferredOrientations(
 export async function hideSystemOverlays(): Promise<void> {}
 
 export async function restoreSystemOverlays(): Promise<void> {}
+
+implementsPort<SystemUiPort>()({
+  setPreferredOrientations,
+  hideSystemOverlays,
+  restoreSystemOverlays,
+});

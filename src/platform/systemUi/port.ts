@@ -33,3 +33,10 @@ export function orientationLockFor(
   if (set.size === 1) return [...set][0];
   return undefined;
 }
+
+/** The module every system-UI variant is. */
+export interface SystemUiPort {
+  readonly setPreferredOrientations: (orientations: readonly DeviceOrientation[]) => Promise<void>;
+  readonly hideSystemOverlays: () => Promise<void>;
+  readonly restoreSystemOverlays: () => Promise<void>;
+}

@@ -1,4 +1,6 @@
-import { type TempDirectory, TempDirectoryError, type TempFile } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type TempDirectory, TempDirectoryError, type TempFile, type TempFilesPort } from './port';
 
 export * from './port';
 
@@ -39,3 +41,5 @@ export async function writeTempFile(path: string, bytes: Uint8Array): Promise<Te
   fakeTempFiles.writes.push({ path, bytes });
   return { path };
 }
+
+implementsPort<TempFilesPort>()({ temporaryDirectory, writeTempFile });

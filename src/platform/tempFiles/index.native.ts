@@ -1,6 +1,8 @@
 import { File, Paths } from 'expo-file-system';
 
-import { type TempDirectory, TempDirectoryError, type TempFile } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type TempDirectory, TempDirectoryError, type TempFile, type TempFilesPort } from './port';
 
 export * from './port';
 
@@ -20,3 +22,5 @@ export async function writeTempFile(path: string, bytes: Uint8Array): Promise<Te
   file.write(bytes);
   return { path: file.uri };
 }
+
+implementsPort<TempFilesPort>()({ temporaryDirectory, writeTempFile });

@@ -1,5 +1,7 @@
+import { implementsPort } from '../../common/portVariant';
+
 import { MEMORY_TEMP_DIRECTORY, writeMemoryFile } from './memoryStore';
-import { type TempDirectory, type TempFile } from './port';
+import { type TempDirectory, type TempFile, type TempFilesPort } from './port';
 
 export * from './port';
 
@@ -10,3 +12,5 @@ export async function temporaryDirectory(): Promise<TempDirectory> {
 export async function writeTempFile(path: string, bytes: Uint8Array): Promise<TempFile> {
   return writeMemoryFile(path, bytes);
 }
+
+implementsPort<TempFilesPort>()({ temporaryDirectory, writeTempFile });

@@ -26,3 +26,10 @@ export class TempDirectoryError extends Error {
 export function pathInDirectory(directory: TempDirectory, fileName: string): string {
   return `${directory.path}/${fileName}`;
 }
+
+/** The module every temporary-files variant is. */
+export interface TempFilesPort {
+  /** Rejects with `TempDirectoryError` where the platform has none. */
+  readonly temporaryDirectory: () => Promise<TempDirectory>;
+  readonly writeTempFile: (path: string, bytes: Uint8Array) => Promise<TempFile>;
+}

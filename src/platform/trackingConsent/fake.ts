@@ -1,4 +1,6 @@
-import { type TrackingConsent } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type TrackingConsent, type TrackingConsentPort } from './port';
 
 export * from './port';
 
@@ -23,3 +25,5 @@ export async function requestTrackingConsent(): Promise<TrackingConsent> {
   fakeTrackingConsent.requests++;
   return fakeTrackingConsent.answer;
 }
+
+implementsPort<TrackingConsentPort>()({ requestTrackingConsent });

@@ -1,6 +1,8 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import { type TrackingConsent } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type TrackingConsent, type TrackingConsentPort } from './port';
 
 export * from './port';
 
@@ -10,3 +12,5 @@ export async function requestTrackingConsent(): Promise<TrackingConsent> {
   if (status === 'granted' || status === 'denied' || status === 'undetermined') return status;
   return 'unavailable';
 }
+
+implementsPort<TrackingConsentPort>()({ requestTrackingConsent });

@@ -1,4 +1,6 @@
-import { type TrackingConsent } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type TrackingConsent, type TrackingConsentPort } from './port';
 
 export * from './port';
 
@@ -6,3 +8,5 @@ export * from './port';
 export async function requestTrackingConsent(): Promise<TrackingConsent> {
   return 'unavailable';
 }
+
+implementsPort<TrackingConsentPort>()({ requestTrackingConsent });

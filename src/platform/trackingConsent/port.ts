@@ -2,3 +2,8 @@
 
 /** The user's answer; "unavailable" where the system has no such prompt. */
 export type TrackingConsent = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+/** The module every tracking-consent variant is. */
+export interface TrackingConsentPort {
+  readonly requestTrackingConsent: () => Promise<TrackingConsent>;
+}

@@ -1,5 +1,9 @@
 import { v1 } from 'uuid';
 
+import { implementsPort } from '../../common/portVariant';
+
+import { type UuidPort } from './port';
+
 /** Real version 1 UUIDs, counted, so a test can tell a stored id from a newly made one. */
 class FakeUuids {
   made: string[] = [];
@@ -20,3 +24,5 @@ export function newTimeUuid(): string {
   fakeUuids.made.push(id);
   return id;
 }
+
+implementsPort<UuidPort>()({ newTimeUuid });

@@ -1,4 +1,6 @@
-import { type WallpaperLocationCode } from './port';
+import { implementsPort } from '../../common/portVariant';
+
+import { type WallpaperLocationCode, type WallpaperPort } from './port';
 
 export * from './port';
 
@@ -38,3 +40,5 @@ export function setWallpaperFromFile(
 ): Promise<number | null> {
   return fakeWallpaper.set(path, location);
 }
+
+implementsPort<WallpaperPort>()({ setWallpaperFromFile });

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
 import { hasWallpaperSetter, setWallpaper } from '../../../modules/wallpaper';
+import { implementsPort } from '../../common/portVariant';
 
-import { type WallpaperLocationCode, WallpaperUnavailableError } from './port';
+import { type WallpaperLocationCode, type WallpaperPort, WallpaperUnavailableError } from './port';
 
 export * from './port';
 
@@ -17,3 +18,5 @@ export async function setWallpaperFromFile(
   if (Platform.OS !== 'android' || !hasWallpaperSetter()) throw new WallpaperUnavailableError();
   return setWallpaper(path, location);
 }
+
+implementsPort<WallpaperPort>()({ setWallpaperFromFile });

@@ -1,6 +1,7 @@
 import { devLog } from '../../common/log';
+import { implementsPort } from '../../common/portVariant';
 
-import { type WallpaperLocationCode } from './port';
+import { type WallpaperLocationCode, type WallpaperPort } from './port';
 
 export * from './port';
 
@@ -16,3 +17,5 @@ export async function setWallpaperFromFile(
   devLog(`Wallpaper (preview, nothing set): ${where} from ${path}`, { name: 'Wallpaper' });
   return 1;
 }
+
+implementsPort<WallpaperPort>()({ setWallpaperFromFile });

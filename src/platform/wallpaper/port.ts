@@ -16,3 +16,12 @@ export class WallpaperUnavailableError extends Error {
     this.name = 'WallpaperUnavailableError';
   }
 }
+
+/** The module every wallpaper variant is. */
+export interface WallpaperPort {
+  /** Rejects with `WallpaperUnavailableError` where the platform has no setter. */
+  readonly setWallpaperFromFile: (
+    path: string,
+    location: WallpaperLocationCode,
+  ) => Promise<number | null>;
+}

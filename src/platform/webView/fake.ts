@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
 import { LOCAL_PAGES_FOLDER } from '../assetText/port';
 
 import {
@@ -8,6 +9,7 @@ import {
   type NavigationDecision,
   type WebViewController,
   WebViewLoadError,
+  type WebViewPort,
   type WebViewSource,
 } from './port';
 
@@ -139,3 +141,5 @@ export function AppWebView(props: AppWebViewProps) {
   }, []);
   return createElement(View, { testID: props.testID, accessibilityLabel: addressOf(props.source) });
 }
+
+implementsPort<WebViewPort>()({ AppWebView });

@@ -11,6 +11,7 @@ import {
   type WebViewProgressEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import { implementsPort } from '../../common/portVariant';
 import { LOCAL_PAGES_FOLDER, assetPathSegments } from '../assetText/port';
 
 import {
@@ -20,6 +21,7 @@ import {
   runScriptHandler,
   type WebViewController,
   WebViewLoadError,
+  type WebViewPort,
 } from './port';
 
 export * from './port';
@@ -274,3 +276,5 @@ export function AppWebView(props: AppWebViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+implementsPort<WebViewPort>()({ AppWebView });

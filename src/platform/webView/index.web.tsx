@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
 import { listedLocalPages } from '../assetText/pageList.web';
 import { LOCAL_PAGES_FOLDER, localPageAddress } from '../assetText/port';
 
@@ -11,6 +12,7 @@ import {
   runScriptHandler,
   type WebViewController,
   WebViewLoadError,
+  type WebViewPort,
   type WebViewSource,
 } from './port';
 
@@ -353,3 +355,5 @@ const frameStyle: CSSProperties = {
 };
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+implementsPort<WebViewPort>()({ AppWebView });

@@ -1,3 +1,5 @@
+import { type ReactNode } from 'react';
+
 /**
  * An embedded web view: the custom page's local HTML files and the promo dialog's outside page.
  * Navigations the page starts are put to `decideNavigation` before anything loads; script
@@ -144,4 +146,9 @@ export class HistoryTracker {
 
 function clamp(n: number, min: number, max: number): number {
   return Math.min(Math.max(n, min), max);
+}
+
+/** The module every web-view variant is. */
+export interface WebViewPort {
+  readonly AppWebView: (props: AppWebViewProps) => ReactNode;
 }

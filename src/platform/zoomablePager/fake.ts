@@ -1,10 +1,13 @@
 import { createElement, useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { implementsPort } from '../../common/portVariant';
+
 import {
   type ScaleState,
   scaleStateCycle,
   type ScaleStateController,
+  type ZoomablePagerPort,
   type ZoomablePagerProps,
 } from './port';
 
@@ -109,3 +112,5 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     pages,
   );
 }
+
+implementsPort<ZoomablePagerPort>()({ ZoomablePager });

@@ -14,6 +14,7 @@ import {
   type ResumableZoomRefType,
 } from 'react-native-zoom-toolkit';
 
+import { implementsPort } from '../../common/portVariant';
 import { SharedElement } from '../sharedElement';
 
 import { containedSize } from './pagerMath';
@@ -27,6 +28,7 @@ import {
   scaleStateCycle,
   scaleStateOf,
   type Size,
+  type ZoomablePagerPort,
   type ZoomablePagerProps,
 } from './port';
 
@@ -304,3 +306,5 @@ export function ZoomablePager(props: ZoomablePagerProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
+
+implementsPort<ZoomablePagerPort>()({ ZoomablePager });

@@ -1,3 +1,5 @@
+import { type ReactNode } from 'react';
+
 /**
  * A horizontal pager of zoomable images: one image per page, pinch and double-tap zoom, a tap
  * callback, and two controllers the page that shows it keeps for its whole life: the pager
@@ -175,3 +177,8 @@ export interface ZoomablePagerProps {
 
 /** How many pages on each side of the shown one keep their image. */
 export const PAGES_KEPT_AROUND = 1;
+
+/** The module every zoomable-pager variant is. */
+export interface ZoomablePagerPort {
+  readonly ZoomablePager: (props: ZoomablePagerProps) => ReactNode;
+}

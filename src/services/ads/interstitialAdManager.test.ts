@@ -3,11 +3,7 @@ import { PhotoGalleryConfig } from '../../config/activity';
 import { fakeAnalytics } from '../../platform/analytics/fake';
 import { fakeHttp } from '../../platform/http/fake';
 import { fakeMobileAds } from '../../platform/mobileAds/fake';
-import {
-  currentReportingService,
-  initReportingService,
-  resetReportingService,
-} from '../reporting/reportingService';
+import { initReportingService, resetReportingService } from '../reporting/reportingService';
 
 import { AdMobInterstitialUnit } from './adUnits';
 import { InterstitialAdManager } from './interstitialAdManager';
@@ -28,9 +24,14 @@ function gallery(overrides: Partial<ConstructorParameters<typeof PhotoGalleryCon
   });
 }
 
-/** A manager with `count` units that start-up has handed over and started loading. */
+/**
+ * A manager with `count` units that start-up has handed over and started loading, and the ads
+ * switch of the last ping reply (on).
+ */
 function setUp(count: number, { loaded = true } = {}) {
   const manager = new InterstitialAdManager();
+  const adsSwitch = { on: true };
+  manager.setAdsSwitch(() => adsSwitch.on);
   const units = Array.from({ length: count }, (_, i) => new AdMobInterstitialUnit(`unit-${i}`));
   for (const unit of units) manager.addUnit(unit);
   manager.setInterstitialDelay(INTERVAL);
@@ -41,7 +42,7 @@ function setUp(count: number, { loaded = true } = {}) {
   });
   loadAllInterstitials(manager);
   if (loaded) for (const unit of units) fakeMobileAds.succeedNextLoad(unit.adUnitId);
-  return { manager, units };
+  return { manager, units, adsSwitch };
 }
 
 function navigate(manager: InterstitialAdManager, activity = gallery()) {
@@ -164,11 +165,11 @@ describe('show rule', () => {
   });
 
   it('shows nothing while the ping switched ads off, yet still starts loads', async () => {
-    const { manager, units } = setUp(2, { loaded: false });
+    const { manager, units, adsSwitch } = setUp(2, { loaded: false });
     fakeMobileAds.succeedNextLoad('unit-0');
     fakeMobileAds.failNextLoad('unit-1');
     jest.setSystemTime(T0 + LOAD_BACKOFF);
-    currentReportingService().adsEnabled = false;
+    adsSwitch.on = false;
 
     await expect(navigate(manager).answer).resolves.toBe(false);
     expect(showsOf('unit-0')).toBe(0);

@@ -1,7 +1,6 @@
 import { lazy } from '../../common/lazy';
 import { type ActivityConfig } from '../../config/activity';
 import { type NavigationListener } from '../../navigation/navigationListener';
-import { currentReportingService } from '../reporting/reportingService';
 
 import { type InterstitialAdUnit, type InterstitialUnitOwner } from '../../config/adUnits';
 
@@ -24,6 +23,8 @@ export class InterstitialAdManager implements NavigationListener, InterstitialUn
   readonly suppressedRoutes: string[] = [];
   /** Whether a ping reply has set the interval; from then on the build's default is ignored. */
   private intervalFromServer = false;
+  /** The ads switch of the last ping reply; on until start-up hands the reporting service's over. */
+  private isAdsEnabled: () => boolean = () => true;
 
   addUnit(unit: InterstitialAdUnit): void {
     this.units.push(unit);
@@ -42,6 +43,11 @@ export class InterstitialAdManager implements NavigationListener, InterstitialUn
    */
   setDefaultInterstitialDelay(value: number): void {
     if (!this.intervalFromServer) this.minimumInterval = value;
+  }
+
+  /** Start-up hands over where the switch lives: the reporting service keeps the last reply's. */
+  setAdsSwitch(isAdsEnabled: () => boolean): void {
+    this.isAdsEnabled = isAdsEnabled;
   }
 
   setSuppressedRoutes(routePaths: readonly string[]): void {
@@ -71,7 +77,7 @@ export class InterstitialAdManager implements NavigationListener, InterstitialUn
     for (const unit of candidates) {
       if (!unit.loading && !unit.loaded) unit.loadInterstitial();
       if (!unit.loaded) continue;
-      if (!currentReportingService().adsEnabled) continue;
+      if (!this.isAdsEnabled()) continue;
       if (unit !== this.lastShownUnit) {
         this.pendingNavigation = proceed;
         this.lastShownAt = now;

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
 
+import { useOwned } from '../../common/useOwned';
 import { useAppConfig } from '../../config/appConfigContext';
 
 import { createGamificationModel, type GamificationModel } from './gamificationModel';
@@ -18,13 +19,7 @@ export function useGamificationModel(): GamificationModel | null {
  */
 export function GamificationModelProvider({ children }: { readonly children: ReactNode }) {
   const config = useAppConfig();
-  const [model] = useState(() => createGamificationModel(config));
-  useEffect(
-    () => () => {
-      void model.close();
-    },
-    [model],
-  );
+  const model = useOwned(() => createGamificationModel(config));
   return (
     <GamificationModelContext.Provider value={model}>{children}</GamificationModelContext.Provider>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
 
+import { useOwned } from '../../common/useOwned';
+
 import { PromoPageModel } from './promoPageModel';
 import { PromoWebView } from './PromoWebView';
 
@@ -17,8 +19,7 @@ const APPEAR_MS = 100;
  * tap beside it close it too.
  */
 export function PromoWebDialog({ url, onClose }: PromoWebDialogProps) {
-  const [model] = useState(() => new PromoPageModel());
-  useEffect(() => () => model.close(), [model]);
+  const model = useOwned(() => new PromoPageModel());
 
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
