@@ -6,7 +6,7 @@
 // switch turns the web build back to Metro's classic import transform, which inline requires can
 // move. The phone builds do not set it and keep Expo's transform.
 //
-// Measured with `npm run bench` (back to back, with and without): 1.18 MB of JS on the first load
-// instead of 1.31 MB, and 6.82 MB of heap at home instead of 7.38 MB. To remove it, drop this
+// Measured with `npm run bench` (back to back, with and without): 1.13 MB of JS on the first load
+// instead of 1.25 MB, and a heap at home 0.54 MB smaller. To remove it, drop this
 // variable (the web build then uses live bindings like the phones).
 module.exports = { EXPO_UNSTABLE_LIVE_BINDINGS: 'false' };
