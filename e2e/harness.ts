@@ -2,6 +2,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import webBuildEnv from '../tools/metro/webBuildEnv.js';
+
 import { test } from './fixtures';
 
 // A harness is a second build of the app with one setting changed (e2e/<name>/, its own entry),
@@ -33,7 +35,7 @@ function exportHarness(harness: string, output: string): void {
       '--output-dir',
       output,
     ],
-    { cwd: harness, encoding: 'utf8', env: { ...process.env, CI: '1' } },
+    { cwd: harness, encoding: 'utf8', env: { ...process.env, ...webBuildEnv, CI: '1' } },
   );
   if (result.status !== 0) {
     throw new Error(`The harness export failed:\n${result.stdout ?? ''}${result.stderr ?? ''}`);

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // `npm run web`: the web preview on Expo's dev server, http://localhost:8081 (`-- --port N` moves
-// it). The local pages are copied into public/ first, as for the export.
+// it). The local pages are copied into public/ first and the server runs with the web build's
+// environment (tools/metro/webBuildEnv.js), as for the export.
 //
 // The dev server starts without `--web`: with it, Expo opens a browser itself and stops serving
 // when none can be opened (a terminal without a desktop browser). Without it the server keeps
@@ -11,6 +12,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import webBuildEnv from '../tools/metro/webBuildEnv.js';
 
 import localPages from './local-pages.js';
 
@@ -26,7 +29,7 @@ const hasPort = args.some((a) => a === '--port' || a === '-p' || a.startsWith('-
 const child = spawn(
   process.execPath,
   [require.resolve('expo/bin/cli'), 'start', ...(hasPort ? [] : ['--port', DEFAULT_PORT]), ...args],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_NO_QR_CODE: '1' } },
+  { cwd: root, stdio: 'inherit', env: { ...process.env, ...webBuildEnv, EXPO_NO_QR_CODE: '1' } },
 );
 
 // A signal to this process goes on to the dev server, and this process leaves with its status.

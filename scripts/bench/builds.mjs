@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import webBuildEnv from '../../tools/metro/webBuildEnv.js';
+
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 /** Bump when the way the reference projects are made changes, so old caches are not reused. */
@@ -89,9 +91,12 @@ function exportWeb(projectDir, outDir, { env = {}, tmpDir, log }) {
   });
 }
 
-/** Settings of the app build: ads of the preview network off, everything else as configured. */
+/**
+ * Settings of the app build: the web build's environment, ads of the preview network off,
+ * everything else as configured.
+ */
 export function appBuildEnv() {
-  return { MORROWGRACE_PREVIEW_ADS: 'off' };
+  return { ...webBuildEnv, MORROWGRACE_PREVIEW_ADS: 'off' };
 }
 
 /**
