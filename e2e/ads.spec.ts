@@ -1,7 +1,14 @@
 import { type Page } from '@playwright/test';
 
 import { homeRoute } from './content';
-import { expect, noticeShownBefore, openPastNotice, pingAgain, test } from './fixtures';
+import {
+  expect,
+  noticeShownBefore,
+  openPastNotice,
+  pingAgain,
+  previewAdsFromStart,
+  test,
+} from './fixtures';
 
 test.describe('preview ads in a browser', () => {
   test('a preview interstitial shows and is closed, and no impression reaches the maker server', async ({
@@ -73,11 +80,9 @@ test.describe('preview banner and native ads on the home dashboard', () => {
     page,
     diagnostics,
   }) => {
-    await page.addInitScript(() => {
-      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-        failBannerLoad: true,
-        failNativeLoad: true,
-      };
+    await previewAdsFromStart(page, {
+      failBannerLoad: true,
+      failNativeLoad: true,
     });
     await page.goto(homeRoute);
     await expect(page.getByTestId('banner.ad.failed')).toHaveCount(1, { timeout: 15_000 });

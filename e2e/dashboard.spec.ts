@@ -4,7 +4,7 @@ import buildSettings from '../build-settings.js';
 
 import { homeRoute, newBeginningsRoute, startPageRoute } from './content';
 import { axeViolations } from './axe';
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, openPastNotice, previewAdsFromStart, setPreviewAds, test } from './fixtures';
 
 // The link card's store page is another publisher's app: an owner's account value, which the
 // build takes from its settings, so the test reads the same setting.
@@ -121,10 +121,8 @@ test.describe('accessibility of the dashboard and the about page', () => {
   }) => {
     await reporting.answer(() => ({ isEnabled: false }));
     // The native ad's load is held until home has been scanned with its indicator up.
-    await page.addInitScript(() => {
-      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-        holdNativeLoad: true,
-      };
+    await previewAdsFromStart(page, {
+      holdNativeLoad: true,
     });
     const home = await openHome(page);
     const loading = home.getByRole('progressbar', { name: 'Loading ad' });
@@ -132,9 +130,7 @@ test.describe('accessibility of the dashboard and the about page', () => {
     expect(await axeViolations(page)).toEqual([]);
     await expect(loading).toBeVisible();
 
-    await page.evaluate(() => {
-      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {};
-    });
+    await setPreviewAds(page, {});
     await expect(home.getByTestId('preview-native-ad')).toBeVisible();
     expect(await axeViolations(page)).toEqual([]);
 

@@ -3,16 +3,14 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, openPastNotice, previewAdsFromStart, test } from './fixtures';
 
 const DAY = 86_400_000;
 
 /** No preview interstitial on the way, unless a test wants one. */
 async function withoutInterstitials(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (globalThis as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-      failLoad: true,
-    };
+  await previewAdsFromStart(page, {
+    failLoad: true,
   });
 }
 

@@ -13,6 +13,7 @@ import {
   nextFrames,
   openPastNotice,
   passInterstitial,
+  previewAdsFromStart,
   test,
 } from './fixtures';
 
@@ -263,13 +264,11 @@ test.describe('outside content fails', () => {
   });
 
   test('the ad network fails every load and every show', async ({ page, diagnostics }) => {
-    await page.addInitScript(() => {
-      (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-        failLoad: true,
-        failShow: true,
-        failBannerLoad: true,
-        failNativeLoad: true,
-      };
+    await previewAdsFromStart(page, {
+      failLoad: true,
+      failShow: true,
+      failBannerLoad: true,
+      failNativeLoad: true,
     });
     await openPastNotice(page);
     expect(await walkToHome(page)).toBe(false);

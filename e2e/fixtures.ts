@@ -148,3 +148,28 @@ export function nextFrames(page: Page): Promise<void> {
       new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
   );
 }
+
+/** How the preview ad network behaves on a page (see src/platform/mobileAds/previewMode.ts). */
+export interface PreviewAds {
+  /** Interstitial loads fail, so no interstitial comes between a tap and its page. */
+  readonly failLoad?: boolean;
+  readonly failShow?: boolean;
+  readonly failBannerLoad?: boolean;
+  readonly failNativeLoad?: boolean;
+  /** Native ad loads stay under way until the hold is lifted. */
+  readonly holdNativeLoad?: boolean;
+}
+
+/** Sets the preview ad network's behaviour before the app's first script runs. */
+export async function previewAdsFromStart(page: Page, ads: PreviewAds): Promise<void> {
+  await page.addInitScript((settings) => {
+    (window as { __morrowgracePreviewAds?: PreviewAds }).__morrowgracePreviewAds = settings;
+  }, ads);
+}
+
+/** Changes the preview ad network's behaviour on the page as it runs; the next load reads it. */
+export function setPreviewAds(page: Page, ads: PreviewAds): Promise<void> {
+  return page.evaluate((settings) => {
+    (window as { __morrowgracePreviewAds?: PreviewAds }).__morrowgracePreviewAds = settings;
+  }, ads);
+}

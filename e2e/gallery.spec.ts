@@ -2,7 +2,14 @@ import { type Locator, type Page, type Route } from '@playwright/test';
 
 import { firstGalleryRoute, homeRoute } from './content';
 import { axeViolations } from './axe';
-import { expect, nextFrames, openPastNotice, passInterstitial, test } from './fixtures';
+import {
+  expect,
+  nextFrames,
+  openPastNotice,
+  passInterstitial,
+  previewAdsFromStart,
+  test,
+} from './fixtures';
 
 const NAVIGATION_EVENT = /Analytics event \(preview, nothing sent\): v3-navigation/;
 
@@ -95,10 +102,8 @@ test.describe('the photo gallery in a browser', () => {
     diagnostics,
   }) => {
     // No interstitial comes between: one would take the focus and hide a second press.
-    await page.addInitScript(() => {
-      (globalThis as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-        failLoad: true,
-      };
+    await previewAdsFromStart(page, {
+      failLoad: true,
     });
     await openGallery(page);
     const viewer = page.getByTestId('viewer.screen');

@@ -1,5 +1,5 @@
 import { axeViolations, waitOpaque } from './axe';
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, openPastNotice, previewAdsFromStart, setPreviewAds, test } from './fixtures';
 import { serveHarness } from './harness';
 
 // No page of this build has both an app bar and search, so search is tested on a harness build:
@@ -13,10 +13,8 @@ test('searches the activities from a dashboard that offers search', async ({
 }) => {
   await reporting.answer(() => ({ isEnabled: false }));
   // The native ad's load is held until the dashboard has been scanned with its indicator up.
-  await page.addInitScript(() => {
-    (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-      holdNativeLoad: true,
-    };
+  await previewAdsFromStart(page, {
+    holdNativeLoad: true,
   });
   await openPastNotice(page, harness());
   const content = page.getByTestId('page.content');
@@ -29,9 +27,7 @@ test('searches the activities from a dashboard that offers search', async ({
   await expect(loading).toBeVisible();
   expect(await axeViolations(page)).toEqual([]);
   await expect(loading).toBeVisible();
-  await page.evaluate(() => {
-    (window as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {};
-  });
+  await setPreviewAds(page, {});
   await expect(page.getByTestId('preview-native-ad')).toBeVisible();
 
   await page.getByRole('button', { name: 'Search', exact: true }).click();

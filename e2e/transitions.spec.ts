@@ -4,7 +4,7 @@
 import { type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, openPastNotice, previewAdsFromStart, test } from './fixtures';
 
 interface Flight {
   /** The element named for the flight when it started, and when its animation was ready. */
@@ -65,10 +65,8 @@ function namedElements(page: Page): Promise<number> {
 test.beforeEach(async ({ page, reporting }) => {
   await reporting.answer(() => ({}));
   // No interstitial between the tile and the viewer.
-  await page.addInitScript(() => {
-    (globalThis as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-      failLoad: true,
-    };
+  await previewAdsFromStart(page, {
+    failLoad: true,
   });
 });
 

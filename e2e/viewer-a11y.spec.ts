@@ -4,14 +4,12 @@ import { type Page } from '@playwright/test';
 
 import { axeViolations, waitOpaque } from './axe';
 import { firstGalleryRoute } from './content';
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, openPastNotice, previewAdsFromStart, test } from './fixtures';
 
 /** Opens the first gallery's viewer at `position`, with no interstitial on the way. */
 async function openViewer(page: Page, position: number): Promise<void> {
-  await page.addInitScript(() => {
-    (globalThis as { __morrowgracePreviewAds?: object }).__morrowgracePreviewAds = {
-      failLoad: true,
-    };
+  await previewAdsFromStart(page, {
+    failLoad: true,
   });
   await openPastNotice(page, firstGalleryRoute);
   await page.getByTestId(`gallery.tile.${position}`).click({ timeout: 15_000 });
