@@ -3,7 +3,7 @@
 import { type Locator, type Page } from '@playwright/test';
 
 import { firstGalleryRoute } from './content';
-import { expect, openPastNotice, previewAdsFromStart, test } from './fixtures';
+import { expect, nextFrames, openPastNotice, previewAdsFromStart, test } from './fixtures';
 
 const DAY = 86_400_000;
 
@@ -44,7 +44,9 @@ test('the launch notice takes the focus, keeps it, and Escape leaves it open', a
   await tabTo(page, 3, ok);
   await tabTo(page, 2, ok, true);
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(300);
+  // Closing would store the notice as shown at once; two frames later nothing is stored.
+  await nextFrames(page);
+  expect(await page.evaluate(() => localStorage.getItem('launchNoticeShown'))).toBeNull();
   await expect(dialog).toBeVisible();
   await expect(ok).toBeFocused();
   await page.keyboard.press('Enter');
@@ -54,8 +56,11 @@ test('the launch notice takes the focus, keeps it, and Escape leaves it open', a
 
 test('the preview interstitial takes the focus, and Escape closes it as its button does', async ({
   page,
+  diagnostics,
 }) => {
   await openGallery(page);
+  // The tap shows an interstitial only once one has loaded.
+  await expect.poll(() => diagnostics.count(/Preview interstitial loaded: /)).toBeGreaterThan(0);
   const tile = page.getByTestId('gallery.tile.1');
   await tile.focus();
   await page.keyboard.press('Enter');
@@ -88,12 +93,15 @@ test('the location dialog goes round by Tab, answers none on Escape, and gives f
   // As wide as a dialog reads well, not the window.
   const box = await dialog.boundingBox();
   expect(box?.width).toBe(560);
+  // The viewer behind the dialog hears none of its keys: an arrow pages nothing.
+  await page.keyboard.press('ArrowRight');
 
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('viewer.screen')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Set as wallpaper' })).toBeFocused();
-  await page.waitForTimeout(500);
+  await nextFrames(page);
+  await expect(page).toHaveURL(/[?&]position=2(&|$)/);
   expect(diagnostics.count(/Wallpaper \(preview, nothing set\)/)).toBe(0);
   await expect(page.getByText('Wallpaper set')).toHaveCount(0);
 });

@@ -2,7 +2,7 @@
 // browser that names no page of the activity, and a link to a "data:" document.
 import { type FrameLocator, type Page } from '@playwright/test';
 
-import { expect, openPastNotice, test } from './fixtures';
+import { expect, nextFrames, openPastNotice, test } from './fixtures';
 
 const CUSTOM_PAGE = '/custompage_1638896500_5448628fd8';
 
@@ -48,7 +48,11 @@ test('a "data:" link loads in the view without an error escaping the page', asyn
     .poll(() => page.frames().some((f) => f.url().startsWith('data:text/html')))
     .toBe(true);
   // The load of the inline page is where the view lets go of the page it left.
-  await page.waitForTimeout(500);
+  await page
+    .frames()
+    .find((f) => f.url().startsWith('data:text/html'))!
+    .waitForLoadState('load');
+  await nextFrames(page);
   await expect(page.getByLabel('Web view page')).toBeVisible();
   expect(diagnostics.errors()).toEqual([]);
 });

@@ -50,7 +50,11 @@ function stateMessage(state: SearchResultsState, theme: AppTheme): ReactNode | n
   if (state.searching) {
     return (
       <View style={styles.centre} pointerEvents="none">
-        <ActivityIndicator color={argbToCss(theme.primaryColor)} testID="search.progress" />
+        <ActivityIndicator
+          color={argbToCss(theme.primaryColor)}
+          testID="search.progress"
+          accessibilityLabel="Searching"
+        />
       </View>
     );
   }
@@ -95,7 +99,11 @@ export function SearchResultsView() {
           onScrollBeginDrag={dismissKeyboard}
         >
           {state.searching ? (
-            <ProgressBar indeterminate color={argbToCss(theme.primaryColor)} />
+            <ProgressBar
+              indeterminate
+              color={argbToCss(theme.primaryColor)}
+              accessibilityLabel="Searching"
+            />
           ) : (
             <View style={styles.gap} />
           )}
@@ -145,7 +153,11 @@ export function DashboardSearchResultsView({
         >
           {state.searching ? (
             <View style={styles.thinProgress}>
-              <ProgressBar indeterminate color={argbToCss(theme.primaryColor)} />
+              <ProgressBar
+                indeterminate
+                color={argbToCss(theme.primaryColor)}
+                accessibilityLabel="Searching"
+              />
             </View>
           ) : null}
           <ResultRows state={state} />

@@ -5,6 +5,7 @@
 import { type ReactElement, useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { devLog } from '../../common/log';
 import { implementsPort } from '../../common/portVariant';
 import { holdFocus } from '../dialogFocus/domFocus';
 
@@ -168,6 +169,8 @@ export function loadInterstitialAd(adUnitId: string, callbacks: InterstitialLoad
     } else if (behaviour.failLoad) {
       callbacks.onFailedToLoad(new AdLoadError('Preview ad failed to load'));
     } else {
+      // Said in the developer log, so whoever follows the preview sees when an ad is ready.
+      devLog(`Preview interstitial loaded: ${adUnitId}`, { name: 'ads' });
       callbacks.onLoaded(previewAd(adUnitId));
     }
   }, PREVIEW_LOAD_MS);

@@ -73,7 +73,7 @@ export function ZoomablePager(props: ZoomablePagerProps) {
     latest,
   });
   useWheelZoom(rootRef, zoom);
-  usePagingKeys(liveRef, count, settleOn, latest);
+  usePagingKeys(rootRef, liveRef, count, settleOn, latest);
 
   return (
     <PagerView

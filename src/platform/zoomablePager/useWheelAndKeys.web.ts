@@ -47,8 +47,12 @@ export function useWheelZoom(
   );
 }
 
-/** The arrow keys page; Escape asks to leave. Listens on the window, as keys go there. */
+/**
+ * The arrow keys page; Escape asks to leave. Listens on the window, as keys go there, and hears
+ * nothing while the pager is inert (a dialog stands over it and holds the keyboard).
+ */
 export function usePagingKeys(
+  rootRef: RefObject<View | null>,
   liveRef: RefObject<LivePager>,
   count: number,
   settleOn: PagerTrack['settleOn'],
@@ -57,6 +61,7 @@ export function usePagingKeys(
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      if (element(rootRef.current)?.closest('[inert]')) return;
       const current = liveRef.current.page;
       if (e.key === 'ArrowRight' && current < count - 1) settleOn(current + 1, true);
       else if (e.key === 'ArrowLeft' && current > 0) settleOn(current - 1, true);
@@ -66,5 +71,5 @@ export function usePagingKeys(
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [liveRef, count, settleOn, latest]);
+  }, [rootRef, liveRef, count, settleOn, latest]);
 }
