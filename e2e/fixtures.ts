@@ -10,6 +10,7 @@ import {
 } from '@playwright/test';
 
 import buildSettings from '../build-settings.js';
+import type { PreviewAdsOverride } from '../src/platform/mobileAds/previewMode';
 
 const { reportingHost } = buildSettings.readBuildSettings(process.env);
 
@@ -149,16 +150,8 @@ export function nextFrames(page: Page): Promise<void> {
   );
 }
 
-/** How the preview ad network behaves on a page (see src/platform/mobileAds/previewMode.ts). */
-export interface PreviewAds {
-  /** Interstitial loads fail, so no interstitial comes between a tap and its page. */
-  readonly failLoad?: boolean;
-  readonly failShow?: boolean;
-  readonly failBannerLoad?: boolean;
-  readonly failNativeLoad?: boolean;
-  /** Native ad loads stay under way until the hold is lifted. */
-  readonly holdNativeLoad?: boolean;
-}
+/** How the preview ad network behaves on a page: the app's own override of its build setting. */
+export type PreviewAds = PreviewAdsOverride;
 
 /** Sets the preview ad network's behaviour before the app's first script runs. */
 export async function previewAdsFromStart(page: Page, ads: PreviewAds): Promise<void> {
