@@ -1,8 +1,10 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { implementsPort } from '../../common/portVariant';
+import { StateHolder } from '../../common/stateHolder';
+import { useHolderState } from '../../common/useStateHolder';
 
 import { type FlySharedElement, type SharedElementPort, type SharedElementProps } from './port';
 
@@ -12,30 +14,21 @@ export type { FlySharedElement, SharedElementProps } from './port';
 // native stack's screens (its static feature flag ENABLE_SHARED_ELEMENT_TRANSITIONS, set in
 // package.json, builds it in). A view carries its tag only while the system lets things move.
 
-let reduceMotion = false;
+/** Whether the system asks for reduced motion; read from the first tagged view on. */
+const reduceMotion = new StateHolder(false, { distinct: true });
 let watching = false;
-const listeners = new Set<() => void>();
 
-function setReduceMotion(value: boolean): void {
-  if (value === reduceMotion) return;
-  reduceMotion = value;
-  for (const listener of [...listeners]) listener();
+function watchReduceMotion(): void {
+  if (watching) return;
+  watching = true;
+  const set = (value: boolean) => reduceMotion.emit(value);
+  AccessibilityInfo.isReduceMotionEnabled().then(set, () => {});
+  AccessibilityInfo.addEventListener('reduceMotionChanged', set);
 }
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  if (!watching) {
-    watching = true;
-    AccessibilityInfo.isReduceMotionEnabled().then(setReduceMotion, () => {});
-    AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotion);
-  }
-  return () => void listeners.delete(listener);
-}
-
-const readReduceMotion = () => reduceMotion;
 
 export function SharedElement({ tag, style, testID, children }: SharedElementProps) {
-  const still = useSyncExternalStore(subscribe, readReduceMotion);
+  useEffect(watchReduceMotion, []);
+  const still = useHolderState(reduceMotion);
   return (
     <Animated.View style={style} testID={testID} sharedTransitionTag={still ? undefined : tag}>
       {children}
