@@ -1,7 +1,10 @@
 #!/usr/bin/env node
-// `npm run web`: the web preview on Expo's dev server, http://localhost:8081 (`-- --port N` moves
-// it). The local pages are copied into public/ first and the server runs with the web build's
-// environment (tools/metro/webBuildEnv.js), as for the export.
+// The app's web builds through Expo's command line, with the local pages copied into public/ first
+// and the web build's environment (tools/metro/webBuildEnv.js):
+//
+//   node scripts/web.mjs [--port N]      `npm run web`: the preview on Expo's dev server,
+//                                        http://localhost:8081 unless a port is given
+//   node scripts/web.mjs export [...]    `npm run export:web`: the production export into dist/
 //
 // The dev server starts without `--web`: with it, Expo opens a browser itself and stops serving
 // when none can be opened (a terminal without a desktop browser). Without it the server keeps
@@ -22,17 +25,31 @@ const require = createRequire(path.join(root, 'package.json'));
 
 const DEFAULT_PORT = '8081';
 
+/** The Expo command and its environment for what this run is asked to do. */
+function command(args) {
+  if (args[0] === 'export') {
+    return {
+      expoArgs: ['export', '--platform', 'web', '--output-dir', 'dist', ...args.slice(1)],
+      env: webBuildEnv,
+    };
+  }
+  const hasPort = args.some((a) => a === '--port' || a === '-p' || a.startsWith('--port='));
+  return {
+    expoArgs: ['start', ...(hasPort ? [] : ['--port', DEFAULT_PORT]), ...args],
+    env: { ...webBuildEnv, EXPO_NO_QR_CODE: '1' },
+  };
+}
+
 localPages.writeWebCopy(root);
 
-const args = process.argv.slice(2);
-const hasPort = args.some((a) => a === '--port' || a === '-p' || a.startsWith('--port='));
-const child = spawn(
-  process.execPath,
-  [require.resolve('expo/bin/cli'), 'start', ...(hasPort ? [] : ['--port', DEFAULT_PORT]), ...args],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, ...webBuildEnv, EXPO_NO_QR_CODE: '1' } },
-);
+const { expoArgs, env } = command(process.argv.slice(2));
+const child = spawn(process.execPath, [require.resolve('expo/bin/cli'), ...expoArgs], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, ...env },
+});
 
-// A signal to this process goes on to the dev server, and this process leaves with its status.
+// A signal to this process goes on to Expo, and this process leaves with its status.
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
   process.on(signal, () => child.kill(signal));
 }
