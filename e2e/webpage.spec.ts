@@ -1,6 +1,6 @@
 import { type FrameLocator, type Page } from '@playwright/test';
 
-import { expect, openPastNotice, type ReportingServer, test } from './fixtures';
+import { expect, nextFrames, openPastNotice, type ReportingServer, test } from './fixtures';
 
 const PAGE_ID = 'custompage_1638896500_5448628fd8';
 const CUSTOM_PAGE = `/${PAGE_ID}`;
@@ -18,6 +18,22 @@ function frameAddress(page: Page): Promise<string> {
   return topFrame(page)
     .locator('body')
     .evaluate(() => window.location.href);
+}
+
+/** Adds a link to the page on top, as a page's own script could, and clicks it. */
+async function clickAddedLink(page: Page, href: string, text: string): Promise<void> {
+  const frame = topFrame(page);
+  await frame.locator('body').evaluate(
+    (body, [address, label]) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.id = 'link-added';
+      link.textContent = label;
+      body.append(link);
+    },
+    [href, text] as const,
+  );
+  await frame.locator('#link-added').click();
 }
 
 /** Opens an address of the app with interstitials switched off and the launch notice closed. */
@@ -191,15 +207,7 @@ test.describe('the custom page in a browser', () => {
       reporting,
     }) => {
       await openApp(page, reporting, CUSTOM_PAGE);
-      const frame = topFrame(page);
-      await frame.locator('body').evaluate(() => {
-        const link = document.createElement('a');
-        link.href = 'nothere.html';
-        link.id = 'link-added';
-        link.textContent = 'A page that is not there';
-        document.body.append(link);
-      });
-      await frame.locator('#link-added').click();
+      await clickAddedLink(page, 'nothere.html', 'A page that is not there');
       await expect(
         topFrame(page).getByRole('heading', { name: 'Page not available' }),
       ).toBeVisible();
@@ -257,5 +265,45 @@ test.describe('the custom page in a browser', () => {
     await expect.poll(() => page.url()).toMatch(new RegExp(`${CUSTOM_PAGE}$`));
     await expect(page.locator('iframe[data-testid="webview.page"]')).toHaveCount(1);
     await expect(topFrame(page).getByRole('heading', { name: 'Welcome 2023' })).toBeVisible();
+  });
+
+  for (const htmlPath of ['../secret.html', 'https://example.org/x.html']) {
+    test(`shows the error page for a local-page address naming ${htmlPath}`, async ({
+      page,
+      reporting,
+      diagnostics,
+    }) => {
+      await openApp(
+        page,
+        reporting,
+        `/localWebPage?routePath=${encodeURIComponent(CUSTOM_PAGE)}&htmlPath=${encodeURIComponent(htmlPath)}`,
+      );
+      await expect(page.getByLabel('Web view page')).toBeVisible();
+      await expect(
+        topFrame(page).getByRole('heading', { name: 'Page not available' }),
+      ).toBeVisible();
+      expect(diagnostics.errors()).toEqual([]);
+    });
+  }
+
+  test('loads a "data:" link in the view without an error escaping the page', async ({
+    page,
+    reporting,
+    diagnostics,
+  }) => {
+    await openApp(page, reporting, CUSTOM_PAGE);
+    await expect(topFrame(page).getByRole('heading', { name: 'Welcome 2023' })).toBeVisible();
+    await clickAddedLink(page, 'data:text/html,<h1>Inline</h1>', 'An inline page');
+    await expect
+      .poll(() => page.frames().some((f) => f.url().startsWith('data:text/html')))
+      .toBe(true);
+    // The load of the inline page is where the view lets go of the page it left.
+    await page
+      .frames()
+      .find((f) => f.url().startsWith('data:text/html'))!
+      .waitForLoadState('load');
+    await nextFrames(page);
+    await expect(page.getByLabel('Web view page')).toBeVisible();
+    expect(diagnostics.errors()).toEqual([]);
   });
 });
