@@ -23,7 +23,11 @@ function newestChange(dir: string): number {
 /** Exports the harness unless an export newer than every source is already there. */
 function exportHarness(harness: string, output: string): void {
   const index = path.join(output, 'index.html');
-  const sources = Math.max(newestChange(path.join(root, 'src')), newestChange(harness));
+  const sources = Math.max(
+    newestChange(path.join(root, 'src')),
+    newestChange(path.join(__dirname, 'harness-base')),
+    newestChange(harness),
+  );
   if (existsSync(index) && statSync(index).mtimeMs > sources) return;
   const result = spawnSync(
     process.execPath,

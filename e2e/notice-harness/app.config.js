@@ -1,11 +1,2 @@
-// The harness builds for the web only: the app's names and the same build settings, read by the
-// same reader, without the phone plugins.
-const { readBuildSettings } = require('../../build-settings.js');
-
-module.exports = () => ({
-  name: 'Morrowgrace',
-  slug: 'morrowgrace',
-  version: '5',
-  web: { bundler: 'metro', output: 'single', name: 'Morrowgrace' },
-  extra: { buildSettings: readBuildSettings(process.env) },
-});
+// This harness builds as the others do.
+module.exports = require('../harness-base/app.config.js');

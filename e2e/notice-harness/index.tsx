@@ -1,10 +1,4 @@
-import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-
-import { AppHost } from '../../src/app/AppHost';
-import { initAppState } from '../../src/app/appState';
-import { RootApp } from '../../src/app/RootApp';
-import { startWithCrashReporting } from '../../src/app/startup';
+import { startHarness } from '../harness-base/start';
 import { AppConfig, LaunchNotice } from '../../src/config/appConfig';
 import { buildAppConfig } from '../../src/config/content';
 
@@ -24,5 +18,4 @@ const config = new AppConfig({
   launchNotice: new LaunchNotice(app.launchNotice.title, body),
 });
 
-registerRootComponent(AppHost);
-void startWithCrashReporting(config, initAppState(), (c, s) => <RootApp config={c} appState={s} />);
+startHarness(config);

@@ -1,10 +1,4 @@
-import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-
-import { AppHost } from '../../src/app/AppHost';
-import { initAppState } from '../../src/app/appState';
-import { RootApp } from '../../src/app/RootApp';
-import { startWithCrashReporting } from '../../src/app/startup';
+import { startHarness } from '../harness-base/start';
 import { DashboardConfig, SearchType } from '../../src/config/activity';
 import { AppConfig } from '../../src/config/appConfig';
 import { buildAppConfig } from '../../src/config/content';
@@ -40,5 +34,4 @@ const activities = app.activities.map((entry) => {
 });
 const config = new AppConfig({ ...app, activities, splash: null });
 
-registerRootComponent(AppHost);
-void startWithCrashReporting(config, initAppState(), (c, s) => <RootApp config={c} appState={s} />);
+startHarness(config);

@@ -1,12 +1,2 @@
-// The harness is a project of its own only so that it can have its own entry; everything else it
-// takes from the app: sources, packages and build settings.
-const path = require('node:path');
-
-const { getDefaultConfig } = require('expo/metro-config');
-
-const appRoot = path.resolve(__dirname, '../..');
-const config = getDefaultConfig(__dirname);
-config.watchFolders = [appRoot];
-config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-
-module.exports = config;
+// This harness builds as the others do.
+module.exports = require('../harness-base/metro.config.js')(__dirname);
