@@ -114,13 +114,5 @@ export const GalleryTile = memo(function GalleryTile(props: GalleryTileProps) {
 
 const styles = StyleSheet.create({
   cell: { overflow: 'hidden' },
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

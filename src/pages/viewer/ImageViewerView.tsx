@@ -182,13 +182,5 @@ const styles = StyleSheet.create({
   button: { marginTop: 8 },
   wide: { borderRadius: 28 },
   iconAfterLabel: { flexDirection: 'row-reverse', height: 48 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -96,15 +96,7 @@ export function AdFailedPlaceholder({ colorScheme }: { readonly colorScheme: Col
 
 const styles = StyleSheet.create({
   stack: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   gap: { height: 8 },
   failedText: { fontSize: 16 },
