@@ -6,9 +6,9 @@ import { type FlySharedElement, type SharedElementPort, type SharedElementProps 
 
 export type { FlySharedElement, SharedElementProps } from './port';
 
-// The browser: a tagged view carries its tag as the attribute "data-hero-tag" (the zoomable
-// pager's pages carry theirs the same way), and a flight is a view transition in which the
-// tagged view of the page shown and that of the page that comes next share one name.
+// The browser: a tagged view carries its tag as the attribute "data-hero-tag", and a flight is a
+// view transition in which the tagged view of the page shown and that of the page that comes next
+// share one name.
 
 /** The name of the flying pair while a flight runs; no other element ever has it. */
 const FLIGHT_NAME = 'shared-element';
@@ -18,9 +18,17 @@ const ARRIVAL_POLL_MS = 16;
 /** Looks at the next page, once drawn, before the flight lands without a tagged view there. */
 const ARRIVAL_MISSES = 2;
 
+/**
+ * The props that tag a react-native-web view for the flight, for a view that must be tagged itself
+ * rather than wrapped (the zoomable pager's pages).
+ */
+export function sharedElementTagProps(tag: string): object {
+  return { dataSet: { heroTag: tag } };
+}
+
 export function SharedElement({ tag, style, testID, children }: SharedElementProps) {
   return (
-    <View style={style} testID={testID} {...({ dataSet: { heroTag: tag } } as object)}>
+    <View style={style} testID={testID} {...sharedElementTagProps(tag)}>
       {children}
     </View>
   );

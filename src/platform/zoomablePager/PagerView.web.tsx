@@ -2,6 +2,8 @@ import { Image, type ImageLoadEventData } from 'expo-image';
 import { memo, type PointerEvent as ReactPointerEvent, type RefObject } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { sharedElementTagProps } from '../sharedElement';
+
 import { PAGES_KEPT_AROUND, type PagerImage } from './port';
 
 interface PagerPageProps {
@@ -25,7 +27,7 @@ const PagerPage = memo(function PagerPage(props: PagerPageProps) {
         testID={`viewer.page.${index}`}
         accessibilityRole="image"
         accessibilityLabel={image.accessibilityLabel}
-        {...({ dataSet: { heroTag: image.heroTag } } as object)}
+        {...sharedElementTagProps(image.heroTag)}
       >
         <Image
           source={image.source as number}
