@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenPartProps } from '../../common/hiddenPart';
 import { implementsPort } from '../../common/portVariant';
 import { useHolderState } from '../../common/useStateHolder';
 
@@ -27,11 +28,7 @@ export function DialogBox({ children }: DialogBoxProps) {
 export function BehindDialogs({ children }: BehindDialogsProps) {
   const hidden = useHolderState(openDialogs) > 0;
   return (
-    <View
-      style={styles.fill}
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
+    <View style={styles.fill} {...hiddenPartProps(hidden)}>
       {children}
     </View>
   );
